@@ -1,0 +1,3 @@
+module.exports = {
+  projects: ['<rootDir>/jest.core.config.js', '<rootDir>/jest.ui.config.js'],
+};

@@ -1,0 +1,14 @@
+// Blocs, repositories, models, the request layer and the stand-in portal: plain Node,
+// real fetch (jest-expo would replace it with a mock).
+module.exports = {
+  displayName: 'core',
+  testEnvironment: 'node',
+  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  testMatch: [
+    '<rootDir>/src/**/*.test.ts',
+    '<rootDir>/portal-demo/**/*.test.ts',
+    '<rootDir>/scripts/**/*.test.ts',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/ui/', '<rootDir>/src/app/'],
+  transformIgnorePatterns: ['/node_modules/(?!(tough-cookie)/)'],
+};

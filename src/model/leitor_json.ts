@@ -1,0 +1,125 @@
+/** A portal answer that lacks a key or has it with another type than the app reads. */
+export class RespostaInvalidaException extends Error {
+  constructor(
+    readonly recurso: string,
+    readonly chave: string,
+    esperado: string,
+  ) {
+    super(`Resposta inválida de "${recurso}": "${chave}" deveria ser ${esperado}`);
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'RespostaInvalidaException';
+  }
+}
+
+export type ObjetoJson = Record<string, unknown>;
+
+function ehObjeto(valor: unknown): valor is ObjetoJson {
+  return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
+}
+
+/**
+ * Typed reading of one JSON object of a portal answer: every getter names the resource and
+ * the key when the value is missing or of another type.
+ */
+export class LeitorJson {
+  constructor(
+    readonly recurso: string,
+    readonly dados: ObjetoJson,
+  ) {}
+
+  /** The answer itself must be an object. */
+  static deObjeto(recurso: string, dados: unknown): LeitorJson {
+    if (!ehObjeto(dados)) throw new RespostaInvalidaException(recurso, '(resposta)', 'um objeto');
+    return new LeitorJson(recurso, dados);
+  }
+
+  /** The answer itself must be a list of objects. */
+  static deLista(recurso: string, dados: unknown): LeitorJson[] {
+    if (!Array.isArray(dados)) {
+      throw new RespostaInvalidaException(recurso, '(resposta)', 'uma lista');
+    }
+    return dados.map((item, i) => {
+      if (!ehObjeto(item)) throw new RespostaInvalidaException(recurso, `[${i}]`, 'um objeto');
+      return new LeitorJson(recurso, item);
+    });
+  }
+
+  private erro(chave: string, esperado: string): never {
+    throw new RespostaInvalidaException(this.recurso, chave, esperado);
+  }
+
+  possui(chave: string): boolean {
+    return this.dados[chave] !== undefined && this.dados[chave] !== null;
+  }
+
+  texto(chave: string): string {
+    const valor = this.dados[chave];
+    return typeof valor === 'string' ? valor : this.erro(chave, 'um texto');
+  }
+
+  textoOuNulo(chave: string): string | null {
+    const valor = this.dados[chave];
+    if (valor === undefined || valor === null) return null;
+    return typeof valor === 'string' ? valor : this.erro(chave, 'um texto ou null');
+  }
+
+  logico(chave: string): boolean {
+    const valor = this.dados[chave];
+    return typeof valor === 'boolean' ? valor : this.erro(chave, 'verdadeiro ou falso');
+  }
+
+  logicoOuNulo(chave: string): boolean | null {
+    const valor = this.dados[chave];
+    if (valor === undefined || valor === null) return null;
+    return typeof valor === 'boolean' ? valor : this.erro(chave, 'verdadeiro, falso ou null');
+  }
+
+  inteiro(chave: string): number {
+    const valor = this.dados[chave];
+    return typeof valor === 'number' && Number.isInteger(valor)
+      ? valor
+      : this.erro(chave, 'um número inteiro');
+  }
+
+  numero(chave: string): number {
+    const valor = this.dados[chave];
+    return typeof valor === 'number' ? valor : this.erro(chave, 'um número');
+  }
+
+  listaDeTextos(chave: string): string[] {
+    const valor = this.dados[chave];
+    if (!Array.isArray(valor) || !valor.every((item) => typeof item === 'string')) {
+      return this.erro(chave, 'uma lista de textos');
+    }
+    return valor as string[];
+  }
+
+  objeto(chave: string): LeitorJson {
+    const valor = this.dados[chave];
+    return ehObjeto(valor) ? new LeitorJson(this.recurso, valor) : this.erro(chave, 'um objeto');
+  }
+
+  objetoOuNulo(chave: string): LeitorJson | null {
+    const valor = this.dados[chave];
+    if (valor === undefined || valor === null) return null;
+    return ehObjeto(valor) ? new LeitorJson(this.recurso, valor) : this.erro(chave, 'um objeto');
+  }
+
+  listaDeObjetos(chave: string): LeitorJson[] {
+    const valor = this.dados[chave];
+    if (!Array.isArray(valor) || !valor.every(ehObjeto)) {
+      return this.erro(chave, 'uma lista de objetos');
+    }
+    return valor.map((item) => new LeitorJson(this.recurso, item));
+  }
+
+  listaDeObjetosOuNula(chave: string): LeitorJson[] | null {
+    const valor = this.dados[chave];
+    return valor === undefined || valor === null ? null : this.listaDeObjetos(chave);
+  }
+
+  /** Any value, for keys the app only turns into text. */
+  bruto(chave: string): unknown {
+    return this.dados[chave];
+  }
+}

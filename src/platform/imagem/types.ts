@@ -1,0 +1,20 @@
+export interface ImagemEscolhida {
+  caminho: string;
+  largura: number;
+  altura: number;
+}
+
+export interface Imagens {
+  /** Lets the student pick (and crop) a picture; null when cancelled. */
+  escolher(origem: 'galeria' | 'camera'): Promise<ImagemEscolhida | null>;
+  /** Decodes the picture and gives its size; raises when it cannot be decoded. */
+  dimensoes(caminho: string): Promise<{ largura: number; altura: number }>;
+  /** Resizes to the given size and encodes as JPEG at `qualidade` (0..1) into `destino`. */
+  redimensionarJpeg(
+    caminho: string,
+    largura: number,
+    altura: number,
+    qualidade: number,
+    destino: string,
+  ): Promise<string>;
+}

@@ -1,0 +1,6 @@
+export interface RelatorioFalhas {
+  inicializar(): Promise<void>;
+  desativarColetaAutomatica(): void;
+  registrarFatal(erro: unknown): void;
+  registrarNaoFatal(erro: unknown): void;
+}

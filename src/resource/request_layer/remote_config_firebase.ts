@@ -1,0 +1,2 @@
+/** The four values the university publishes centrally, and the installed version. */
+export class RemoteConfigFirebase {}
