@@ -10,5 +10,5 @@ module.exports = {
     '<rootDir>/scripts/**/*.test.ts',
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/ui/', '<rootDir>/src/app/'],
-  transformIgnorePatterns: ['/node_modules/(?!(tough-cookie)/)'],
+  transformIgnorePatterns: ['/node_modules/(?!(tough-cookie|expo/virtual)/)'],
 };
