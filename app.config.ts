@@ -63,9 +63,14 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   scheme: 'portalalunozevo',
   userInterfaceStyle: 'automatic',
-  android: { package: 'br.edu.zevo.portalaluno' },
+  icon: './assets/icon.png',
+  splash: { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#FFFFFF' },
+  android: {
+    package: 'br.edu.zevo.portalaluno',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
+  },
   ios: { bundleIdentifier: 'br.edu.zevo.portalaluno' },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   extra: { ajustes: lerAjustes(process.env, certificadoPem, versao) },
 };
 
