@@ -64,7 +64,6 @@ const config: ExpoConfig = {
   scheme: 'portalalunozevo',
   userInterfaceStyle: 'automatic',
   icon: './assets/icon.png',
-  splash: { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#FFFFFF' },
   android: {
     package: 'br.edu.zevo.portalaluno',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
