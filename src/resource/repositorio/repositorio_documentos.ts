@@ -1,4 +1,6 @@
 import { Aluno } from '../../model/aluno_model';
+import { Carteirinha } from '../../model/carteirinha_model';
+import type { InformacaoAcademicaAluno } from '../../model/info_academica_aluno_model';
 import { servicos } from '../../platform/servicos';
 import { NetworkResources } from '../request_layer/network_resources';
 import { RequestManager } from '../request_layer/request_manager';
@@ -34,5 +36,68 @@ export class RepositorioDocumentos {
 
   obterListaMatriculasAluno(): string[] {
     return this.aluno.listaMatriculas;
+  }
+
+  private _carteirinha: Carteirinha | undefined;
+  /** True while `carteirinha` belongs to the selected registration. */
+  carteirinhaCarregada = false;
+  /** The lists of the selected registration last read by the documents feature. */
+  listaDocumentos: readonly string[] = [];
+  listaDeclaracoes: readonly string[] = [];
+
+  /** The last card loaded. */
+  get carteirinha(): Carteirinha {
+    if (!this._carteirinha) throw new Error('Carteirinha lida antes de ser carregada');
+    return this._carteirinha;
+  }
+
+  /** Loads the card of the selected registration and completes it from that registration. */
+  async popularCarteirinha(): Promise<void> {
+    const recurso = 'carteirinha';
+    const resposta = await this.requestManager.solicitarRecurso(
+      recurso,
+      RequestManager.construirParametroUnico(recurso, this.matriculaSelecionada),
+    );
+    const carteirinha = Carteirinha.fromJSON(resposta);
+    const registro = this.informacaoSelecionada();
+    carteirinha.usaResidencia = registro.usaResidencia;
+    carteirinha.nivelCurso = registro.nivelCurso;
+    carteirinha.centro = registro.centro;
+    this._carteirinha = carteirinha;
+    this.carteirinhaCarregada = true;
+  }
+
+  obterListaDocumentos(): readonly string[] {
+    this.listaDocumentos = this.informacaoSelecionada().listaDocumentos;
+    return this.listaDocumentos;
+  }
+
+  obterListaDeclaracoes(): readonly string[] {
+    this.listaDeclaracoes = this.informacaoSelecionada().listaDeclaracoes;
+    return this.listaDeclaracoes;
+  }
+
+  /**
+   * Downloads a document of the selected registration and gives the local path of the PDF;
+   * "" when the portal has no resource for the key.
+   */
+  async obterDocumento(documento: string): Promise<string> {
+    const recurso = documento.toLowerCase();
+    if (!this.networkResources.recursos.has(recurso)) return '';
+    const resposta = await this.requestManager.solicitarRecurso(
+      recurso,
+      RequestManager.construirParametroUnico(recurso, this.matriculaSelecionada),
+    );
+    if (typeof resposta !== 'string') throw new Error(`"${recurso}" não devolveu um arquivo`);
+    return resposta;
+  }
+
+  /** The selected registration; a student without it cannot use the registration's features. */
+  private informacaoSelecionada(): InformacaoAcademicaAluno {
+    const informacao = this.aluno.informacoesAcademicas.get(this.matriculaSelecionada);
+    if (!informacao) {
+      throw new Error(`Matrícula selecionada desconhecida: "${this.matriculaSelecionada}"`);
+    }
+    return informacao;
   }
 }
