@@ -1,5 +1,16 @@
+import { Autenticacao } from '../../model/autenticacao_model';
+import { NetworkResources } from '../request_layer/network_resources';
 import type { RemoteConfigFirebase } from '../request_layer/remote_config_firebase';
-import type { RequestManager } from '../request_layer/request_manager';
+import { RequestManager } from '../request_layer/request_manager';
+
+export enum VersoesDisponiveis {
+  /** An update is mandatory. */
+  versaoMinimaObrigatoria = 'versaoMinimaObrigatoria',
+  /** A newer version exists; updating is optional. */
+  versaoOpcional = 'versaoOpcional',
+  /** Nothing to do. */
+  versaoJaAtualizada = 'versaoJaAtualizada',
+}
 
 /** The sign-in request and the version check. */
 export class RepositorioSeguranca {
@@ -7,4 +18,27 @@ export class RepositorioSeguranca {
     readonly requestManager: RequestManager,
     readonly remoteConfig: RemoteConfigFirebase,
   ) {}
+
+  async obterAutenticacao(identificacao: string, senha: string): Promise<Autenticacao> {
+    NetworkResources.adicionarGerenciadorToken();
+    const parametros = RequestManager.construirParametrosParaAutenticacao(identificacao, senha);
+    return Autenticacao.fromJSON(await this.requestManager.solicitarRecurso('acesso', parametros));
+  }
+
+  /**
+   * Compares the installed version with the published minimum and optional ones. Equal numbers
+   * never ask for an update, and neither does a version that cannot be read as a number (for
+   * example before the device ever fetched the published values).
+   */
+  async checarExistenciaVersaoMaisRecente(): Promise<VersoesDisponiveis> {
+    const minima = await this.remoteConfig.recuperarVersaoMinimaObrigatoria();
+    const opcional = await this.remoteConfig.recuperarVersaoOpcionalMaisRecente();
+    const instalada = await this.remoteConfig.recuperarVersaoAtual();
+    if (minima === null || opcional === null || instalada === null) {
+      return VersoesDisponiveis.versaoJaAtualizada;
+    }
+    if (minima > instalada) return VersoesDisponiveis.versaoMinimaObrigatoria;
+    if (opcional > instalada) return VersoesDisponiveis.versaoOpcional;
+    return VersoesDisponiveis.versaoJaAtualizada;
+  }
 }
