@@ -7,6 +7,9 @@
  * - Emitted states become the current state and are published, in order, to every listener.
  * - Once any state has been published, a state equal to the current one is not published again.
  * - After `close` nothing more is accepted: events are ignored and emissions dropped.
+ *
+ * From React, follow a machine with `useSyncExternalStore(bloc.subscribe, () => bloc.state)`;
+ * from plain code, call `subscribe` and keep the function it returns to stop following.
  */
 
 /** Records compared by their property list (events and states). */
@@ -30,7 +33,7 @@ export type Emissor<S> = (estado: S) => void;
 export type Manipulador<E, S> = (evento: E, emit: Emissor<S>) => void | Promise<void>;
 export type Ouvinte<S> = (estado: S) => void;
 
-// Constructors of any arity: events carry their own arguments.
+// `any[]`: constructors of any arity, since every event class carries its own arguments.
 type ClasseDe<T> = abstract new (...args: any[]) => T;
 
 export class StateMachine<E extends Equatable, S extends Equatable> {
@@ -94,13 +97,16 @@ export class StateMachine<E extends Equatable, S extends Equatable> {
     for (const ouvinte of [...this.ouvintes]) ouvinte(estado);
   }
 
-  /** Follows every state published from now on; returns the function that stops following. */
-  subscribe(ouvinte: Ouvinte<S>): () => void {
+  /**
+   * Follows every state published from now on; returns the function that stops following.
+   * Bound to the machine, so it can be handed over as it is (`useSyncExternalStore`).
+   */
+  readonly subscribe = (ouvinte: Ouvinte<S>): (() => void) => {
     this.ouvintes.add(ouvinte);
     return () => {
       this.ouvintes.delete(ouvinte);
     };
-  }
+  };
 
   /** Resolves once every handler started so far has finished (handlers they chain included). */
   async ocioso(): Promise<void> {
@@ -109,6 +115,7 @@ export class StateMachine<E extends Equatable, S extends Equatable> {
     }
   }
 
+  /** Stops the machine: later events are ignored, later emissions dropped, listeners let go. */
   async close(): Promise<void> {
     this.fechada = true;
     this.ouvintes.clear();
