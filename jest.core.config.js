@@ -9,6 +9,6 @@ module.exports = {
     '<rootDir>/portal-demo/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/ui/', '<rootDir>/src/app/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/ui/(?!app_theme/)', '<rootDir>/src/app/'],
   transformIgnorePatterns: ['/node_modules/(?!(tough-cookie|expo/virtual)/)'],
 };

@@ -1,4 +1,6 @@
+import { DarkThemeProvider } from './model/dark_theme_provider';
 import { servicos } from './platform/servicos';
+import { RepositorioSharedPreferences } from './resource/repositorio/repositorio_shared_preferences';
 
 /** Facts settled at start-up. */
 export class InitializingManager {
@@ -22,5 +24,17 @@ export class InitializingManager {
 
   static async recuperarSDKVersaoAndroid(): Promise<void> {
     InitializingManager.sdkVersaoAndroid = await servicos().dispositivo.nivelSdkAndroid();
+  }
+
+  /**
+   * Settles the saved dark-theme choice before the first screen. On the first start there is
+   * none: the platform's colour scheme decides (dark → true) and is saved at once, so later
+   * changes of the device's mode no longer matter.
+   */
+  static async getTheme(): Promise<void> {
+    const temaSalvo = await new RepositorioSharedPreferences().getTheme();
+    if (temaSalvo !== null) return;
+    const escuro = servicos().dispositivo.esquemaDeCores() === 'dark';
+    await new DarkThemeProvider().setDarkTheme(escuro);
   }
 }
