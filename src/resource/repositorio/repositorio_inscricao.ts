@@ -1,6 +1,296 @@
+import { Inscricao, Pedido, type EntradaGrade } from '../../model/inscricao_model';
+import { LeitorJson, RespostaInvalidaException } from '../../model/leitor_json';
+import { Turma } from '../../model/turma_model';
 import { RequestManager } from '../request_layer/request_manager';
 
-/** Enrollment: token, phase, sections, orders and enrollments, the save and the receipt. */
+/** The authorization part of the enrollment-token answer. */
+export interface PodeVisualizarInscricao {
+  podeVisualizar: boolean;
+  motivo: string;
+}
+
+/** One answer item of the vacancy query. */
+export interface VagasEPedidos {
+  aaturma_oid: string;
+  pedidos: number;
+  capacidade: number;
+}
+
+/** The vacancy query is sent in pieces of at most this many characters of identifiers. */
+export const TAMANHO_PEDACO_LOTACAO = 2009;
+
+/** Cuts the text into consecutive pieces; the last one holds the rest, even when empty. */
+export function pedacosLotacao(ids: string): string[] {
+  const pedacos: string[] = [];
+  let inicio = 0;
+  for (; inicio + TAMANHO_PEDACO_LOTACAO <= ids.length; inicio += TAMANHO_PEDACO_LOTACAO) {
+    pedacos.push(ids.slice(inicio, inicio + TAMANHO_PEDACO_LOTACAO));
+  }
+  pedacos.push(ids.slice(inicio));
+  return pedacos;
+}
+
+/** The save failed although the portal answered: it answered something else than "". */
+export class FalhaAoSalvarPedidos extends Error {
+  constructor() {
+    super('O portal não confirmou o salvamento dos pedidos');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'FalhaAoSalvarPedidos';
+  }
+}
+
+function naoCarregado(): never {
+  throw new Error('Pedidos e inscrições lidos antes de popularListaMaterias');
+}
+
+/**
+ * Enrollment: token, phase, sections, orders and enrollments, the save and the receipt.
+ * Everything but the token request needs the token, so `obterAutorizacao` comes first.
+ */
 export class RepositorioInscricao {
   readonly requestManager = RequestManager.instancia;
+
+  tokenGerado = '';
+  faseInscricao = '';
+  podeVisualizarInscricao: PodeVisualizarInscricao | null = null;
+  /** Every section of the course seen so far, by identifier; absent means outside the course. */
+  readonly turmasCurso = new Map<string, Turma>();
+  /** The course options of the search filter. */
+  cursos: unknown[] = [];
+  private _materias: Map<string, EntradaGrade> | undefined;
+  private _inscricoes: Map<string, Inscricao> | undefined;
+  private _pedidos: Map<string, Pedido> | undefined;
+
+  /** Per section: the enrollment, else the order, else a bare order. The timetable's source. */
+  get materias(): Map<string, EntradaGrade> {
+    return this._materias ?? naoCarregado();
+  }
+
+  get inscricoes(): Map<string, Inscricao> {
+    return this._inscricoes ?? naoCarregado();
+  }
+
+  get pedidos(): Map<string, Pedido> {
+    return this._pedidos ?? naoCarregado();
+  }
+
+  async obterAutorizacao(matricula: string): Promise<PodeVisualizarInscricao> {
+    const recurso = 'tokenInscricao';
+    const resposta = await this.requestManager.solicitarRecurso(
+      recurso,
+      RequestManager.construirParametroUnico(recurso, matricula),
+    );
+    const json = LeitorJson.deObjeto(recurso, resposta);
+    const token = json.texto('tokenGerado');
+    const fase = json.texto('faseInscricao');
+    const autorizacao = json.objeto('podeVisualizarInscricao');
+    const podeVisualizar = {
+      podeVisualizar: autorizacao.logico('podeVisualizar'),
+      motivo: autorizacao.texto('motivo'),
+    };
+    this.tokenGerado = token;
+    this.faseInscricao = fase;
+    this.podeVisualizarInscricao = podeVisualizar;
+    return podeVisualizar;
+  }
+
+  /** Index 0: the complementary sections; index n: the sections of period n. */
+  async obterTurmasDoCurso(): Promise<Turma[][]> {
+    const recurso = 'inscricaoTurmas';
+    const resposta = await this.requestManager.solicitarRecurso(
+      recurso,
+      RequestManager.construirParametroUnico(recurso, this.tokenGerado),
+    );
+    const json = LeitorJson.deObjeto(recurso, resposta);
+    const ids: string[] = [];
+    const construir = (objetos: LeitorJson[]) =>
+      objetos.map((objeto) => {
+        const turma = Turma.fromJSON(objeto);
+        ids.push(turma.aaturma_oid);
+        return turma;
+      });
+
+    const periodos: Turma[][] = [construir(json.listaDeObjetos('complementares'))];
+    for (const periodo of json.listaDeObjetos('periodos')) {
+      const numero = periodo.inteiro('numero');
+      if (numero < 0) throw new RespostaInvalidaException(recurso, 'numero', 'um número ≥ 0');
+      const turmas = construir(periodo.listaDeObjetos('turmas'));
+      while (periodos.length <= numero) periodos.push([]);
+      periodos[numero] = turmas;
+    }
+    await this.preencherVagas(periodos.flat(), ids.join(','));
+    for (const turma of periodos.flat()) this.turmasCurso.set(turma.aaturma_oid, turma);
+    return periodos;
+  }
+
+  /** The raw answer of the section search. */
+  async fazerBusca(
+    disciplina: string,
+    codigo: string,
+    codigoTipoNivel: string,
+    curso: string,
+  ): Promise<unknown> {
+    return this.requestManager.solicitarRecurso(
+      'busca',
+      RequestManager.construirBusca(this.tokenGerado, disciplina, codigo, curso, codigoTipoNivel),
+    );
+  }
+
+  /** The sections found, in the answer's order, with their vacancy counts. */
+  async obterTurmasBusca(
+    disciplina: string,
+    codigo: string,
+    codigoTipoNivel: string,
+    curso: string,
+  ): Promise<Turma[]> {
+    const resposta = await this.fazerBusca(disciplina, codigo, codigoTipoNivel, curso);
+    const turmas = LeitorJson.deLista('busca', resposta).map((objeto) => {
+      const turma = Turma.fromJSONBusca(objeto);
+      turma.aaturma_oid = objeto.texto('aaturma_oid');
+      return turma;
+    });
+    await this.preencherVagas(turmas, turmas.map((turma) => turma.aaturma_oid).join(','));
+    return turmas;
+  }
+
+  /** Vacancies and orders of the sections, asked piece by piece, one request after another. */
+  async obterVagasEPedidos(ids: string): Promise<VagasEPedidos[]> {
+    const recurso = 'lotacao';
+    const vagas: VagasEPedidos[] = [];
+    for (const pedaco of pedacosLotacao(ids)) {
+      const resposta = await this.requestManager.solicitarRecurso(
+        recurso,
+        RequestManager.construirParametroLotacao(pedaco, this.tokenGerado),
+      );
+      if (resposta === null || resposta === '') continue;
+      for (const objeto of LeitorJson.deLista(recurso, resposta)) {
+        vagas.push({
+          aaturma_oid: objeto.texto('aaturma_oid'),
+          pedidos: objeto.inteiro('pedidos'),
+          capacidade: objeto.inteiro('capacidade'),
+        });
+      }
+    }
+    return vagas;
+  }
+
+  private async preencherVagas(turmas: readonly Turma[], ids: string): Promise<void> {
+    const porId = new Map<string, Turma[]>();
+    for (const turma of turmas) {
+      const mesmas = porId.get(turma.aaturma_oid);
+      if (mesmas) mesmas.push(turma);
+      else porId.set(turma.aaturma_oid, [turma]);
+    }
+    for (const vaga of await this.obterVagasEPedidos(ids)) {
+      for (const turma of porId.get(vaga.aaturma_oid) ?? []) {
+        turma.pedidos = vaga.pedidos;
+        turma.capacidade = vaga.capacidade;
+      }
+    }
+  }
+
+  /** The sections a transfer may go to (no vacancy counts); empty when there is none. */
+  async obterTurmasElegivesParaTransferencia(aaturma: string): Promise<Turma[]> {
+    const recurso = 'transferencia';
+    const resposta = await this.requestManager.solicitarRecurso(
+      recurso,
+      RequestManager.construirParametrosTransferencia(aaturma, this.tokenGerado),
+    );
+    return LeitorJson.deLista(recurso, resposta).map(Turma.fromJSON);
+  }
+
+  /**
+   * Rebuilds the orders and enrollments. The three maps never share a record object: each
+   * entry builds its own order and section from the answer.
+   */
+  async popularListaMaterias(): Promise<void> {
+    const recurso = 'inscricaoInscricoes';
+    const resposta = await this.requestManager.solicitarRecurso(
+      recurso,
+      RequestManager.construirParametroUnico(recurso, this.tokenGerado),
+    );
+    const json = LeitorJson.deObjeto(recurso, resposta);
+    const objetosInscricoes = json.listaDeObjetos('inscricoes');
+    const objetosPedidos = json.listaDeObjetos('pedidos');
+    const objetosTurmas = json.listaDeObjetos('turmas');
+
+    const materias = new Map<string, EntradaGrade>();
+    const inscricoes = new Map<string, Inscricao>();
+    const pedidos = new Map<string, Pedido>();
+
+    const primeiroPedido = new Map<string, LeitorJson>();
+    for (const objeto of objetosPedidos) {
+      const id = objeto.texto('aaTurma_oid');
+      if (!primeiroPedido.has(id)) primeiroPedido.set(id, objeto);
+    }
+    for (const objeto of objetosInscricoes) {
+      const id = objeto.texto('aaTurma_oid');
+      const pedido = primeiroPedido.get(id) ?? null;
+      materias.set(id, Inscricao.fromJSON(objeto, pedido));
+      inscricoes.set(id, Inscricao.fromJSON(objeto, pedido));
+    }
+    for (const objeto of objetosPedidos) {
+      const id = objeto.texto('aaTurma_oid');
+      pedidos.set(id, Pedido.fromJSON(objeto));
+      if (!materias.has(id)) materias.set(id, Pedido.fromJSON(objeto));
+    }
+    for (const objeto of objetosTurmas) {
+      const id = objeto.texto('aaturma_oid');
+      let entrada = materias.get(id);
+      if (!entrada) {
+        entrada = Pedido.fromAATurmaOid(id);
+        materias.set(id, entrada);
+      }
+      pedidos.get(id)?.populaTurma(objeto);
+      if (entrada instanceof Pedido) {
+        entrada.populaTurma(objeto);
+      } else {
+        entrada.pedido.populaTurma(objeto);
+        inscricoes.get(id)?.pedido.populaTurma(objeto);
+      }
+    }
+    for (const [id, entrada] of materias) {
+      const pedido = entrada instanceof Inscricao ? entrada.pedido : entrada;
+      if (!pedido.possuiTurma) throw new RespostaInvalidaException(recurso, 'turmas', `com ${id}`);
+    }
+
+    this._materias = materias;
+    this._inscricoes = inscricoes;
+    this._pedidos = pedidos;
+  }
+
+  resgatarInscricaoPorTurmaOid(aaTurma_oid: string): Inscricao | undefined {
+    return this.inscricoes.get(aaTurma_oid);
+  }
+
+  /** Saves the orders; the portal confirms with an empty answer. */
+  async enviarPedidosInscricao(pedidos: readonly Pedido[]): Promise<void> {
+    const resposta = await this.requestManager.enviarPedidosInscricao(
+      this.tokenGerado,
+      RequestManager.construirParametrosInscricao(pedidos),
+    );
+    if (resposta !== '') throw new FalhaAoSalvarPedidos();
+  }
+
+  /** Downloads the enrollment receipt; answers the local path of the file. */
+  async obterCRPID(): Promise<string> {
+    const recurso = 'crpid';
+    const caminho = await this.requestManager.solicitarRecurso(
+      recurso,
+      RequestManager.construirParametroUnico(recurso, this.tokenGerado),
+    );
+    if (typeof caminho !== 'string') {
+      throw new RespostaInvalidaException(recurso, '(arquivo)', 'o caminho do arquivo');
+    }
+    return caminho;
+  }
+
+  async obterCursos(): Promise<void> {
+    const recurso = 'listar-cursos';
+    const resposta = await this.requestManager.solicitarRecurso(recurso);
+    if (!Array.isArray(resposta)) {
+      throw new RespostaInvalidaException(recurso, '(resposta)', 'uma lista');
+    }
+    this.cursos = resposta;
+  }
 }

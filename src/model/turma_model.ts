@@ -1,0 +1,202 @@
+import { LeitorJson, RespostaInvalidaException } from './leitor_json';
+
+/** Key of `Turma.horarios` that holds the slot of a section without weekly times. */
+export const CHAVE_SEM_HORARIO = 8;
+
+/** Weekday names, Sunday first, in the order the server numbers them (1 is Sunday). */
+export const DIAS_SEMANA = [
+  'Segunda-Feira',
+  'Terça-Feira',
+  'Quarta-Feira',
+  'Quinta-Feira',
+  'Sexta-Feira',
+  'Sábado',
+  'Domingo',
+] as const;
+
+/** Removes accents: "Terça-Feira" becomes "Terca-Feira". */
+export function removerDiacriticos(texto: string): string {
+  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+}
+
+/** One weekly time slot of a section; times are hours × 100 + minutes (08:30 is 830). */
+export class Horario {
+  constructor(
+    readonly professor: string,
+    readonly inicio: number | null = null,
+    readonly fim: number | null = null,
+    readonly rotulo: string | null = null,
+    readonly descricao: string | null = null,
+  ) {}
+
+  /** Same slot within one day's set: same label and times. */
+  repete(outro: Horario): boolean {
+    return this.rotulo === outro.rotulo && this.inicio === outro.inicio && this.fim === outro.fim;
+  }
+
+  toString(): string {
+    return this.rotulo ?? '';
+  }
+}
+
+/** Rounds to the nearest integer, halves away from zero (-2.5 gives -3). */
+function arredondar(valor: number): number {
+  return Math.sign(valor) * Math.round(Math.abs(valor));
+}
+
+function lerCreditos(json: LeitorJson): number {
+  const texto = json.texto('creditos');
+  const valor = Number(texto);
+  if (texto.trim() === '' || !Number.isFinite(valor)) {
+    throw new RespostaInvalidaException(json.recurso, 'creditos', 'um número escrito como texto');
+  }
+  return arredondar(valor);
+}
+
+/** "08:30" gives 830. */
+function lerHora(json: LeitorJson, chave: string): number {
+  const digitos = json.texto(chave).replaceAll(':', '');
+  if (!/^\d+$/.test(digitos)) {
+    throw new RespostaInvalidaException(json.recurso, chave, 'uma hora no formato HH:MM');
+  }
+  return Number.parseInt(digitos, 10);
+}
+
+/** Text form of a professor value: trimmed text, or "" where the portal sent none. */
+function textoProfessor(valor: unknown): string {
+  return valor === null || valor === undefined ? '' : String(valor).trim();
+}
+
+/**
+ * One course section. Two sections are `equals` when their course and section keys match, but
+ * maps and sets keyed by a section find it only through the very same object.
+ */
+export class Turma {
+  curso: string | null = null;
+  cursoNome: string | null = null;
+  cursoOid: string | null = null;
+  capacidade = 0;
+  pedidos = 0;
+  /** Day index (0 Sunday … 6 Saturday, 8 "sem horário") → that day's slots without repeats. */
+  readonly horarios = new Map<number, Horario[]>();
+  readonly diasSemana = DIAS_SEMANA;
+  private _aaturma_oid: string | undefined;
+
+  private constructor(
+    readonly nome: string,
+    readonly codigo: string,
+    readonly creditos: number,
+  ) {}
+
+  get aaturma_oid(): string {
+    if (this._aaturma_oid === undefined) {
+      throw new Error('Turma.aaturma_oid lido antes de ser preenchido');
+    }
+    return this._aaturma_oid;
+  }
+
+  set aaturma_oid(valor: string) {
+    this._aaturma_oid = valor;
+  }
+
+  /** A section of the course-sections, transfer and enrollment answers. */
+  static fromJSON(json: LeitorJson): Turma {
+    json.logicoOuNulo('cursoFechamento');
+    const turma = Turma.fromJSONBusca(json);
+    turma.aaturma_oid = json.texto('aaturma_oid');
+    return turma;
+  }
+
+  /** A section of the search answer; the caller sets `aaturma_oid`. */
+  static fromJSONBusca(json: LeitorJson): Turma {
+    const curso = json.textoOuNulo('curso');
+    json.textoOuNulo('nivelCurso');
+    json.logicoOuNulo('restrita');
+    const cursoNome = json.textoOuNulo('curso_nome');
+    json.textoOuNulo('codigoNivelCurso');
+    json.textoOuNulo('codigoLocalizacaoCurso');
+    json.textoOuNulo('codigoLocalizacaoPaiCurso');
+    const cursoOid = json.textoOuNulo('curso_oid');
+    json.inteiro('numero');
+    const turma = new Turma(json.texto('nome'), json.texto('codigo'), lerCreditos(json));
+    turma.curso = curso;
+    turma.cursoNome = cursoNome;
+    turma.cursoOid = cursoOid;
+    turma.populaHorarios(json.listaDeObjetos('horarios'));
+    return turma;
+  }
+
+  /** A section without time slots has none, or carries the "sem horário" marker. */
+  get semHorario(): boolean {
+    return this.horarios.size === 0 || this.horarios.has(CHAVE_SEM_HORARIO);
+  }
+
+  populaHorarios(objetos: readonly LeitorJson[]): void {
+    for (const objeto of objetos) {
+      const diaSemana = objeto.inteiro('diaSemana');
+      if (diaSemana === 0) {
+        if (objeto.possui('professor')) {
+          const horario = new Horario(textoProfessor(objeto.bruto('professor')));
+          this.horarios.set(CHAVE_SEM_HORARIO, [horario]);
+        }
+        continue;
+      }
+      const diaSemanaExt = objeto.texto('diaSemanaExt');
+      const texto = objeto.texto('horario');
+      for (const nome of DIAS_SEMANA) {
+        if (!removerDiacriticos(nome).includes(diaSemanaExt)) continue;
+        this.adicionarHorario(
+          diaSemana - 1,
+          new Horario(
+            textoProfessor(objeto.bruto('professor')),
+            lerHora(objeto, 'horarioInicio'),
+            lerHora(objeto, 'horarioFim'),
+            `${diaSemanaExt} - ${texto}`,
+            `${nome} de ${texto}`,
+          ),
+        );
+      }
+    }
+  }
+
+  private adicionarHorario(dia: number, horario: Horario): void {
+    let doDia = this.horarios.get(dia);
+    if (!doDia) {
+      doDia = [];
+      this.horarios.set(dia, doDia);
+    }
+    if (!doDia.some((existente) => existente.repete(horario))) doDia.push(horario);
+  }
+
+  /** `rotulo` → `descricao` of every labelled slot, days and slots in order. */
+  obterHorariosFormatados(): Map<string, string> {
+    const formatados = new Map<string, string>();
+    for (const doDia of this.horarios.values()) {
+      for (const horario of doDia) {
+        if (horario.rotulo !== null) formatados.set(horario.rotulo, horario.descricao ?? '');
+      }
+    }
+    return formatados;
+  }
+
+  /** The professors of every slot, first seen first, without repeats or blanks. */
+  obterProfessores(): Set<string> {
+    const professores = new Set<string>();
+    for (const doDia of this.horarios.values()) {
+      for (const horario of doDia) {
+        if (horario.professor !== '') professores.add(horario.professor);
+      }
+    }
+    return professores;
+  }
+
+  equals(outra: Turma): boolean {
+    return (
+      this.curso === outra.curso &&
+      this.cursoNome === outra.cursoNome &&
+      this.cursoOid === outra.cursoOid &&
+      this._aaturma_oid === outra._aaturma_oid &&
+      this.codigo === outra.codigo
+    );
+  }
+}
