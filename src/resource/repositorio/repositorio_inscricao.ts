@@ -1,3 +1,4 @@
+import { disciplinasDaResposta, type Disciplina } from '../../model/disciplina_model';
 import { Inscricao, Pedido, type EntradaGrade } from '../../model/inscricao_model';
 import { LeitorJson, RespostaInvalidaException } from '../../model/leitor_json';
 import { Turma } from '../../model/turma_model';
@@ -292,5 +293,17 @@ export class RepositorioInscricao {
       throw new RespostaInvalidaException(recurso, '(resposta)', 'uma lista');
     }
     this.cursos = resposta;
+  }
+
+  /** The disciplines of the last classrooms load, with their rooms and weekly times. */
+  disciplinas: Disciplina[] = [];
+
+  async obterSalasAula(matricula: string): Promise<void> {
+    const recurso = 'salas';
+    const resposta = await this.requestManager.solicitarRecurso(
+      recurso,
+      RequestManager.construirParametroUnico(recurso, matricula),
+    );
+    this.disciplinas = disciplinasDaResposta(resposta);
   }
 }
