@@ -89,7 +89,7 @@ describe('Requerimento titles', () => {
     sender.respostas.set('meus-requerimentos', [requerimento(campos)]);
     const [r] = await repositorio.obterHistoricoRequerimentos();
     expect(r.nome).toBe(titulo);
-    expect(r.exclusao).toBe(campos.exclusao === true);
+    expect(r.exclusao).toBe('exclusao' in campos && campos.exclusao === true);
   });
 
   it('keeps the previous history when the call fails', async () => {
