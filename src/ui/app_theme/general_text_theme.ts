@@ -3,12 +3,7 @@ import { fonte } from './fontes';
 import { QuelarColorTheme } from './quelar_color_theme';
 
 export type PapelDoTexto =
-  | 'displayLarge'
-  | 'displayMedium'
-  | 'titleMedium'
-  | 'bodyLarge'
-  | 'bodyMedium'
-  | 'labelLarge';
+  'displayLarge' | 'displayMedium' | 'titleMedium' | 'bodyLarge' | 'bodyMedium' | 'labelLarge';
 
 /** The application's text theme, by role. Read at call time, so it follows the mode. */
 export class GeneralTextTheme {

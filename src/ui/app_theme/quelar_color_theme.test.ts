@@ -1,4 +1,10 @@
-import { cssDeCor, invert, QuelarColorTheme, verdeNOLT, type NomeDeCor } from './quelar_color_theme';
+import {
+  cssDeCor,
+  invert,
+  QuelarColorTheme,
+  verdeNOLT,
+  type NomeDeCor,
+} from './quelar_color_theme';
 
 afterEach(() => {
   QuelarColorTheme.isDarkMode = false;

@@ -13,7 +13,10 @@ export function cssDeCor(argb: number): string {
   const g = (argb >>> 8) & 0xff;
   const b = argb & 0xff;
   if (alfa === 0xff) {
-    return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+    return `#${[r, g, b]
+      .map((c) => c.toString(16).padStart(2, '0'))
+      .join('')
+      .toUpperCase()}`;
   }
   return `rgba(${r}, ${g}, ${b}, ${Number((alfa / 255).toFixed(3))})`;
 }

@@ -1,0 +1,24 @@
+import { Button } from 'react-native-paper';
+import { GeneralTextTheme } from '../app_theme/general_text_theme';
+import { idDeTeste } from './id_de_teste';
+
+interface Props {
+  rotulo: string;
+  aoPressionar: () => void;
+  /** Defaults to "modal.botao." and the label in lower case (accents and spaces dropped). */
+  testID?: string;
+}
+
+/** A flat text button of a dialog. */
+export function BotaoModal({ rotulo, aoPressionar, testID }: Props) {
+  return (
+    <Button
+      mode="text"
+      onPress={aoPressionar}
+      labelStyle={GeneralTextTheme.textTheme.labelLarge}
+      testID={testID ?? `modal.botao.${idDeTeste(rotulo)}`}
+    >
+      {rotulo}
+    </Button>
+  );
+}

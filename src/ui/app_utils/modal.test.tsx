@@ -1,0 +1,105 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { BotaoModal } from './botao_modal';
+import { ProvedorDialogos, useDialogos, type Dialogos } from './dialogos';
+import { Modal, TextoModal } from './modal';
+import { ModalErroConexao } from './modal_erro_conexao';
+import { TipoMensagem } from './tipo_mensagem';
+import { simularVoltar } from './voltar_simulado';
+
+describe('Modal', () => {
+  it('without kind or title has no icon and no title above the content', () => {
+    render(<Modal conteudo={<TextoModal>Mensagem</TextoModal>} acoes={[]} />);
+    expect(screen.queryByTestId(/^modal\.icone/)).toBeNull();
+    expect(screen.queryByTestId('modal.titulo')).toBeNull();
+    expect(screen.getByText('Mensagem')).toBeTruthy();
+  });
+
+  it.each(Object.values(TipoMensagem))(
+    'shows the icon of kind %s, hidden from accessibility',
+    (tipo) => {
+      render(
+        <Modal tipo={tipo} titulo="Título" conteudo={<TextoModal>x</TextoModal>} acoes={[]} />,
+      );
+      const icone = screen.getByTestId(`modal.icone.${tipo}`, { includeHiddenElements: true });
+      expect(icone.props.accessible).toBe(false);
+      expect(screen.getByTestId('modal.titulo')).toHaveTextContent('Título');
+    },
+  );
+
+  it('shows its buttons with dotted test ids', () => {
+    const aoPressionar = jest.fn();
+    render(
+      <Modal
+        conteudo={<TextoModal>x</TextoModal>}
+        acoes={[<BotaoModal key="e" rotulo="Enviar e-mail" aoPressionar={aoPressionar} />]}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('modal.botao.enviar-e-mail'));
+    expect(aoPressionar).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('dialogos', () => {
+  let voltar: ReturnType<typeof simularVoltar>;
+  beforeEach(() => {
+    voltar = simularVoltar();
+  });
+  afterEach(() => voltar.restaurar());
+
+  function montar(): Dialogos {
+    let api: Dialogos | undefined;
+    function Captura() {
+      api = useDialogos();
+      return <Text>Tela</Text>;
+    }
+    render(
+      <ProvedorDialogos>
+        <Captura />
+      </ProvedorDialogos>,
+    );
+    return api!;
+  }
+
+  it('closes the loading dialog, then shows the message; the loading dialog refuses back', () => {
+    const dialogos = montar();
+    act(() => void dialogos.mostrarCarregando());
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    let tomado = false;
+    act(() => {
+      tomado = voltar.pressionar();
+    });
+    expect(tomado).toBe(true);
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+
+    act(() => {
+      dialogos.fecharTopo();
+      void dialogos.abrir(<ModalErroConexao />);
+    });
+    expect(screen.queryByLabelText('Carregando')).toBeNull();
+    expect(screen.getByText('Sem conexão com a internet!')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Voltar' }));
+    expect(screen.queryByTestId('dialogo')).toBeNull();
+  });
+
+  it('a tap outside closes only a dismissible dialog; back closes a message dialog', async () => {
+    const dialogos = montar();
+    let fechado = false;
+    act(() => {
+      void dialogos.abrir(<Text>Fixo</Text>, { dispensavel: false }).then(() => (fechado = true));
+    });
+    fireEvent.press(screen.getByTestId('dialogo.fundo'));
+    expect(screen.getByText('Fixo')).toBeTruthy();
+
+    act(() => void dialogos.abrir(<Text>Solto</Text>));
+    fireEvent.press(screen.getByTestId('dialogo.fundo'));
+    expect(screen.queryByText('Solto')).toBeNull();
+
+    act(() => void voltar.pressionar());
+    expect(screen.queryByText('Fixo')).toBeNull();
+    await act(async () => {});
+    expect(fechado).toBe(true);
+    expect(voltar.pressionar()).toBe(false);
+  });
+});

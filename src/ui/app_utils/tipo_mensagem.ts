@@ -1,0 +1,7 @@
+/** The kinds of message a `Modal` shows, each with its icon. */
+export enum TipoMensagem {
+  erro = 'erro',
+  sucesso = 'sucesso',
+  atencao = 'atencao',
+  info = 'info',
+}

@@ -1,0 +1,55 @@
+import type { ImageSourcePropType } from 'react-native';
+
+/**
+ * Every image shipped with the application, by its path under images/. The one place that
+ * names the files, so a renamed or missing file is fixed here.
+ */
+export const IMAGENS = {
+  'assinatura_QEN.png': require('./images/assinatura_QEN.png'),
+  'assinatura_pos_doutorado.png': require('./images/assinatura_pos_doutorado.png'),
+  'assinatura_pos_graduacao.png': require('./images/assinatura_pos_graduacao.png'),
+  'disciplinas_sem_horario.png': require('./images/disciplinas_sem_horario.png'),
+  'fundo_carteirinha.png': require('./images/fundo_carteirinha.png'),
+  'icone_sem_pedidos_nem_inscricoes.png': require('./images/icone_sem_pedidos_nem_inscricoes.png'),
+  'icone_sem_requerimentos.png': require('./images/icone_sem_requerimentos.png'),
+  'icones_app_utils/gif_progresso_circular.gif': require('./images/icones_app_utils/gif_progresso_circular.gif'),
+  'icones_autenticacao/email.png': require('./images/icones_autenticacao/email.png'),
+  'icones_autenticacao/instagram.png': require('./images/icones_autenticacao/instagram.png'),
+  'icones_autenticacao/twitter.png': require('./images/icones_autenticacao/twitter.png'),
+  'icones_documentos/boa_icon.png': require('./images/icones_documentos/boa_icon.png'),
+  'icones_documentos/boletim_icon.png': require('./images/icones_documentos/boletim_icon.png'),
+  'icones_documentos/bolsista_icon.png': require('./images/icones_documentos/bolsista_icon.png'),
+  'icones_documentos/bolsistadae_icon.png': require('./images/icones_documentos/bolsistadae_icon.png'),
+  'icones_documentos/carteirinha_icon.png': require('./images/icones_documentos/carteirinha_icon.png'),
+  'icones_documentos/certidaoconcluintepos_icon.png': require('./images/icones_documentos/certidaoconcluintepos_icon.png'),
+  'icones_documentos/concluinte_icon.png': require('./images/icones_documentos/concluinte_icon.png'),
+  'icones_documentos/cotista_icon.png': require('./images/icones_documentos/cotista_icon.png'),
+  'icones_documentos/crid_icon.png': require('./images/icones_documentos/crid_icon.png'),
+  'icones_documentos/crpid_icon.png': require('./images/icones_documentos/crpid_icon.png'),
+  'icones_documentos/declaracaoposdoutorado_icon.png': require('./images/icones_documentos/declaracaoposdoutorado_icon.png'),
+  'icones_documentos/ementario_icon.png': require('./images/icones_documentos/ementario_icon.png'),
+  'icones_documentos/historico_icon.png': require('./images/icones_documentos/historico_icon.png'),
+  'icones_documentos/nadaconstanacondutadisciplinaracademica_icon.png': require('./images/icones_documentos/nadaconstanacondutadisciplinaracademica_icon.png'),
+  'icones_documentos/nomesocial_icon.png': require('./images/icones_documentos/nomesocial_icon.png'),
+  'icones_documentos/passelivreuniversitario_icon.png': require('./images/icones_documentos/passelivreuniversitario_icon.png'),
+  'icones_documentos/regularmentematriculado_icon.png': require('./images/icones_documentos/regularmentematriculado_icon.png'),
+  'icones_documentos/regularmentematriculadocomperiodo_icon.png': require('./images/icones_documentos/regularmentematriculadocomperiodo_icon.png'),
+  'icones_home/logout.png': require('./images/icones_home/logout.png'),
+  'icones_home/quelar_carteirinha_icon_sem_legenda.png': require('./images/icones_home/quelar_carteirinha_icon_sem_legenda.png'),
+  'icones_home/quelar_documentos_icon_sem_legenda.png': require('./images/icones_home/quelar_documentos_icon_sem_legenda.png'),
+  'icones_home/quelar_fale_conosco_icon_sem_legenda.png': require('./images/icones_home/quelar_fale_conosco_icon_sem_legenda.png'),
+  'icones_home/quelar_inscricao_icon_sem_legenda.png': require('./images/icones_home/quelar_inscricao_icon_sem_legenda.png'),
+  'icones_home/quelar_requerimentos_icon_sem_legenda.png': require('./images/icones_home/quelar_requerimentos_icon_sem_legenda.png'),
+  'icones_home/quelar_salasAula_icon_sem_legenda.png': require('./images/icones_home/quelar_salasAula_icon_sem_legenda.png'),
+  'icones_home/talvina.png': require('./images/icones_home/talvina.png'),
+  'icones_mensagem/aviso.png': require('./images/icones_mensagem/aviso.png'),
+  'icones_mensagem/confirmado.png': require('./images/icones_mensagem/confirmado.png'),
+  'icones_mensagem/erro.png': require('./images/icones_mensagem/erro.png'),
+  'icones_mensagem/informacao.png': require('./images/icones_mensagem/informacao.png'),
+  'icones_talvina/talvina_login_sem_fundo.png': require('./images/icones_talvina/talvina_login_sem_fundo.png'),
+  'icones_talvina/talvina_transparente_horizontal.png': require('./images/icones_talvina/talvina_transparente_horizontal.png'),
+  'seta_voltar.png': require('./images/seta_voltar.png'),
+  'seta_voltar_branca.png': require('./images/seta_voltar_branca.png'),
+} satisfies Record<string, ImageSourcePropType>;
+
+export type NomeImagem = keyof typeof IMAGENS;
