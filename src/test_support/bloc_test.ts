@@ -4,10 +4,11 @@ import type { Equatable, StateMachine } from '../bloc/state_machine';
  * Collects the states a machine publishes while `agir` runs and until every handler it
  * started has finished.
  */
-export async function estadosPublicados<E extends Equatable, S extends Equatable>(
-  bloc: StateMachine<E, S>,
-  agir: (bloc: StateMachine<E, S>) => unknown,
-): Promise<S[]> {
+export async function estadosPublicados<
+  E extends Equatable,
+  S extends Equatable,
+  B extends StateMachine<E, S>,
+>(bloc: B & StateMachine<E, S>, agir: (bloc: B) => unknown): Promise<S[]> {
   const estados: S[] = [];
   const parar = bloc.subscribe((estado) => estados.push(estado));
   try {
