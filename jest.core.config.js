@@ -3,12 +3,21 @@
 module.exports = {
   displayName: 'core',
   testEnvironment: 'node',
-  transform: { '^.+\\.[jt]sx?$': 'babel-jest' },
+  transform: {
+    '/node_modules/@fastify/cookie/.+\\.js$': '<rootDir>/scripts/jest/import_dinamico.js',
+    '^.+\\.[jt]sx?$': 'babel-jest',
+  },
   testMatch: [
     '<rootDir>/src/**/*.test.ts',
     '<rootDir>/portal-demo/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/src/ui/(?!app_theme/)', '<rootDir>/src/app/'],
-  transformIgnorePatterns: ['/node_modules/(?!(tough-cookie|expo/virtual)/)'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/src/ui/(?!app_theme/)',
+    '<rootDir>/src/app/',
+  ],
+  transformIgnorePatterns: [
+    '/node_modules/(?!(tough-cookie|expo/virtual|content-disposition|cookie|@fastify/cookie)/)',
+  ],
 };
