@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, promises as fs } from 'node:fs';
+import { existsSync, promises as fs, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import jsQR from 'jsqr';
@@ -67,7 +67,7 @@ function renderizar(arquivo: string) {
   const prefixo = arquivo.replace(/\.pdf$/, '');
   execFileSync('pdftoppm', ['-r', '150', '-png', '-singlefile', arquivo, prefixo]);
   const texto = execFileSync('pdftotext', ['-layout', arquivo, '-']).toString('utf8');
-  return { png: PNG.sync.read(require('node:fs').readFileSync(`${prefixo}.png`)), texto };
+  return { png: PNG.sync.read(readFileSync(`${prefixo}.png`)), texto };
 }
 
 let servicos: ServicosDeTeste;
