@@ -30,12 +30,10 @@ type Exemplo = {
 
 /** What the main account sends to each resource (token: its enrollment token). */
 function exemplos(dados: ConjuntoDados, token: string): Record<ChaveRecurso, Exemplo> {
-  const documentos = Object.fromEntries(
-    Object.keys(TITULOS_DOCUMENTOS).map((chave) => [
-      chave,
-      { parametros: { matriculaQEN: MATRICULA } },
-    ]),
-  ) as Record<keyof typeof TITULOS_DOCUMENTOS, Exemplo>;
+  const documentos = {} as Record<keyof typeof TITULOS_DOCUMENTOS, Exemplo>;
+  for (const chave of Object.keys(TITULOS_DOCUMENTOS) as (keyof typeof TITULOS_DOCUMENTOS)[]) {
+    documentos[chave] = { parametros: { matriculaQEN: MATRICULA } };
+  }
   return {
     ...documentos,
     acesso: {
