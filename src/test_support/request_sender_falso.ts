@@ -21,7 +21,7 @@ export class RequestSenderFalso extends RequestSender {
   falharTransporte(): void {
     this.resultado = {
       tipo: 'falha',
-      falha: { tipo: 'outra', codigo: 111, descricao: 'recusada' },
+      falha: { tipo: 'semConexao', descricao: 'recusada' },
     };
   }
 

@@ -38,7 +38,7 @@ export function instalarServicosDeTeste(ajustes: Partial<Ajustes> = {}): Servico
   const servicos: ServicosDeTeste = {
     fakes,
     ajustes: base,
-    transporte: criarTransporte(() => servicos.ajustes.tempoLimiteRespostaMs),
+    transporte: criarTransporte(base),
     arquivos: {
       diretorioTemporario: () => os.tmpdir(),
       async abrirPdf(caminho) {

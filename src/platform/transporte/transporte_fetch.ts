@@ -1,127 +1,147 @@
 import { CookieJar } from 'tough-cookie';
+import { ExcessoDeRedirecionamentos, FalhaDeRede } from './interpretar_falha';
 import type { FalhaTransporte, PedidoHttp, RespostaHttp, Transporte } from './types';
 
 export interface OpcoesTransporteFetch {
-  /** Keep cookies in our own in-memory jar (Node, native) instead of the browser's. */
-  usarJarProprio: boolean;
-  tempoLimiteRespostaMs: () => number;
-  /** Writes the bytes of a download, replacing an older file. */
-  gravarArquivo(destino: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Node and native keep the cookies in our in-memory jar (the platform's own jar is bypassed
+   * and nothing reaches the disk) and follow redirects themselves; the web leaves both to the
+   * browser.
+   */
+  jarProprio: boolean;
+  /** The longest a whole exchange may take; past it the request is aborted (a time-out). */
+  prazoMs: number;
+  /** Stores a download's bytes at `destino`, replacing an older file; says where it is. */
+  gravarArquivo(destino: string, bytes: Uint8Array<ArrayBuffer>): Promise<string>;
   removerArquivo(destino: string): Promise<void>;
-  /** Extra fetch options of the platform (e.g. Node's dispatcher). */
+  interpretarFalha(erro: unknown): FalhaTransporte;
+  /** Extra fetch options of the platform (Node's dispatcher with its time-outs and CAs). */
   opcoesFetch?: () => Record<string, unknown>;
+  /** The platform's fetch, when it is not the global one. */
+  fetch?: typeof fetch;
 }
 
-const CODIGOS_CONEXAO_RECUSADA = new Set(['ECONNREFUSED']);
-const CODIGOS_HOST_SEM_ENDERECO = new Set(['ENOTFOUND', 'EAI_NONAME', 'EAI_NODATA']);
-const CODIGOS_TEMPO_ESGOTADO = new Set([
-  'ETIMEDOUT',
-  'UND_ERR_CONNECT_TIMEOUT',
-  'UND_ERR_HEADERS_TIMEOUT',
-  'UND_ERR_BODY_TIMEOUT',
-]);
+const MAXIMO_REDIRECIONAMENTOS = 5;
+const REDIRECIONAMENTOS = new Set([301, 302, 303, 307, 308]);
 
-interface ErroComCausa {
-  name?: string;
-  code?: string;
-  message?: string;
-  cause?: unknown;
+/**
+ * The cookies of an answer. Where the platform joins several Set-Cookie headers into one text,
+ * a comma starts a new cookie only when "name=" follows it (an Expires date has commas too).
+ */
+export function cookiesDefinidos(cabecalhos: Headers): string[] {
+  if (typeof cabecalhos.getSetCookie === 'function') return cabecalhos.getSetCookie();
+  const juntos = cabecalhos.get('set-cookie');
+  if (!juntos) return [];
+  return juntos
+    .split(/,(?=\s*[^;,=\s]+=)/)
+    .map((cookie) => cookie.trim())
+    .filter(Boolean);
 }
 
-/** Walks an error and its causes, the way fetch wraps the socket's error. */
-function cadeiaDe(erro: unknown): ErroComCausa[] {
-  const cadeia: ErroComCausa[] = [];
-  let atual: unknown = erro;
-  while (atual && typeof atual === 'object' && cadeia.length < 5) {
-    cadeia.push(atual as ErroComCausa);
-    atual = (atual as ErroComCausa).cause;
-  }
-  return cadeia;
-}
-
-export function interpretarFalhaFetch(erro: unknown): FalhaTransporte {
-  const cadeia = cadeiaDe(erro);
-  const codigos = cadeia.map((e) => e.code ?? '');
-  const descricao = cadeia
-    .map((e) => [e.name, e.code, e.message].filter(Boolean).join(' '))
-    .join(' <- ');
-  if (
-    cadeia.some((e) => e.name === 'TimeoutError' || e.name === 'AbortError') ||
-    codigos.some((c) => CODIGOS_TEMPO_ESGOTADO.has(c))
-  ) {
-    return { tipo: 'tempoEsgotado', descricao };
-  }
-  if (codigos.some((c) => CODIGOS_CONEXAO_RECUSADA.has(c))) {
-    return { tipo: 'outra', codigo: 111, descricao };
-  }
-  if (codigos.some((c) => CODIGOS_HOST_SEM_ENDERECO.has(c))) {
-    return { tipo: 'outra', codigo: 7, descricao };
-  }
-  return { tipo: 'outra', descricao: descricao || String(erro) };
-}
-
+/** JSON answers decoded, anything else as text. A status answer keeps its text if it is no JSON. */
 async function decodificar(resposta: Response): Promise<unknown> {
   const texto = await resposta.text();
   const tipo = resposta.headers.get('content-type') ?? '';
-  return tipo.includes('json') && texto !== '' ? JSON.parse(texto) : texto;
+  if (!tipo.includes('json') || texto === '') return texto;
+  if (resposta.ok) return JSON.parse(texto);
+  try {
+    return JSON.parse(texto);
+  } catch {
+    return texto;
+  }
 }
 
-/** fetch-based transport shared by every platform; cookies in our jar or the browser's. */
-export function criarTransporteFetch(opcoes: OpcoesTransporteFetch): Transporte {
-  let jar: CookieJar | undefined;
-  const cookies = new CookieJar();
+/** The request that follows a redirect answer: 303, and 301/302 after a POST, become a GET. */
+function redirecionado(pedido: PedidoHttp, status: number, url: string): PedidoHttp {
+  const viraGet =
+    status === 303 || ((status === 301 || status === 302) && pedido.metodo === 'POST');
+  return viraGet ? { url, metodo: 'GET' } : { ...pedido, url };
+}
 
-  async function buscar(url: string, init: RequestInit): Promise<Response> {
-    const cabecalhos = new Headers(init.headers);
-    if (opcoes.usarJarProprio && jar) {
-      const cookie = await jar.getCookieString(url);
-      if (cookie) cabecalhos.set('Cookie', cookie);
+/** fetch-based transport shared by every platform. */
+export function criarTransporteFetch(opcoes: OpcoesTransporteFetch): Transporte {
+  const jar = new CookieJar();
+  let gerenciadorAnexado = false;
+  const buscarNaPlataforma = opcoes.fetch ?? fetch;
+  const usarJar = () => opcoes.jarProprio && gerenciadorAnexado;
+
+  async function buscar(pedido: PedidoHttp, sinal: AbortSignal): Promise<Response> {
+    const cabecalhos: Record<string, string> = { ...pedido.cabecalhos };
+    if (usarJar()) {
+      const cookie = await jar.getCookieString(pedido.url);
+      if (cookie) cabecalhos.Cookie = cookie;
     }
-    const resposta = await fetch(url, {
-      ...init,
-      ...opcoes.opcoesFetch?.(),
-      headers: cabecalhos,
-      credentials: opcoes.usarJarProprio ? 'omit' : 'same-origin',
-      redirect: 'follow',
-      signal: AbortSignal.timeout(opcoes.tempoLimiteRespostaMs()),
-    });
-    if (opcoes.usarJarProprio && jar) {
-      for (const definido of resposta.headers.getSetCookie?.() ?? []) {
-        await jar.setCookie(definido, resposta.url || url, { ignoreError: true });
+    let resposta: Response;
+    try {
+      resposta = await buscarNaPlataforma(pedido.url, {
+        method: pedido.metodo,
+        body: pedido.corpo,
+        headers: cabecalhos,
+        credentials: opcoes.jarProprio ? 'omit' : 'same-origin',
+        redirect: opcoes.jarProprio ? 'manual' : 'follow',
+        signal: sinal,
+        ...opcoes.opcoesFetch?.(),
+      });
+    } catch (erro) {
+      throw new FalhaDeRede(erro);
+    }
+    if (usarJar()) {
+      for (const cookie of cookiesDefinidos(resposta.headers)) {
+        await jar.setCookie(cookie, pedido.url, { ignoreError: true });
       }
     }
     return resposta;
   }
 
+  /** Sends, follows redirects (our jar only) and reads the final answer within the time limit. */
+  async function trocar<T>(
+    pedido: PedidoHttp,
+    ler: (resposta: Response) => Promise<T>,
+  ): Promise<T> {
+    const controle = new AbortController();
+    const relogio = setTimeout(() => controle.abort(), opcoes.prazoMs);
+    try {
+      let atual = pedido;
+      for (let saltos = 0; ; saltos += 1) {
+        const resposta = await buscar(atual, controle.signal);
+        const local = resposta.headers.get('location');
+        if (!opcoes.jarProprio || !REDIRECIONAMENTOS.has(resposta.status) || !local) {
+          return await ler(resposta);
+        }
+        if (saltos === MAXIMO_REDIRECIONAMENTOS) throw new ExcessoDeRedirecionamentos();
+        await resposta.body?.cancel();
+        atual = redirecionado(atual, resposta.status, new URL(local, atual.url).toString());
+      }
+    } finally {
+      clearTimeout(relogio);
+    }
+  }
+
   return {
-    async enviar(pedido: PedidoHttp): Promise<RespostaHttp> {
-      const resposta = await buscar(pedido.url, {
-        method: pedido.metodo,
-        body: pedido.corpo,
-        headers: pedido.cabecalhos,
-      });
-      return { status: resposta.status, dados: await decodificar(resposta) };
+    enviar(pedido: PedidoHttp): Promise<RespostaHttp> {
+      return trocar(pedido, async (resposta) => ({
+        status: resposta.status,
+        dados: await decodificar(resposta),
+      }));
     },
 
     async baixar(url: string, destino: string): Promise<RespostaHttp> {
       await opcoes.removerArquivo(destino);
-      const resposta = await buscar(url, { method: 'GET' });
-      if (!resposta.ok) {
-        return { status: resposta.status, dados: await decodificar(resposta) };
-      }
-      const bytes = new Uint8Array(await resposta.arrayBuffer());
-      await opcoes.gravarArquivo(destino, bytes);
-      return { status: resposta.status, dados: destino };
+      return trocar({ url, metodo: 'GET' }, async (resposta) => {
+        if (!resposta.ok) return { status: resposta.status, dados: await decodificar(resposta) };
+        const bytes = new Uint8Array(await resposta.arrayBuffer());
+        return { status: resposta.status, dados: await opcoes.gravarArquivo(destino, bytes) };
+      });
     },
 
     anexarGerenciadorCookies() {
-      jar ??= cookies;
+      gerenciadorAnexado = true;
     },
 
     limparCookies() {
-      cookies.removeAllCookiesSync();
+      jar.removeAllCookiesSync();
     },
 
-    interpretarFalha: interpretarFalhaFetch,
+    interpretarFalha: opcoes.interpretarFalha,
   };
 }

@@ -14,30 +14,36 @@ export interface RespostaHttp {
 }
 
 /**
- * A failure without an answer. `codigo` is the operating system's error number when the
- * cause carries one (111 connection refused, 7 host without address); `tipo` tells time-outs
- * apart from everything else.
+ * A failure without an answer, as the platform reported it:
+ * - `tempoEsgotado`: the connect or the answer time-out ran out;
+ * - `semConexao`: the connection was refused (operating-system error 111) or the host name has
+ *   no address (operating-system error 7);
+ * - `outra`: anything else (a TLS failure, an answer that cannot be decoded, ...).
+ * `descricao` names the failure for the console; it never carries a URL, a body or a header.
  */
 export interface FalhaTransporte {
-  tipo: 'tempoEsgotado' | 'outra';
-  codigo?: number;
+  tipo: 'tempoEsgotado' | 'semConexao' | 'outra';
   descricao: string;
 }
 
 export interface Transporte {
-  /** Sends one request; redirects are followed. Never raises for a status code. */
+  /** Sends one request; redirects are followed (at most 5). Never raises for a status code. */
   enviar(pedido: PedidoHttp): Promise<RespostaHttp>;
   /**
    * GETs the URL into the file at `destino`, replacing an older file; a failed download leaves
-   * no file. Answers a non-2xx status as a `RespostaHttp` without writing the file.
+   * no file. On success `dados` is where the file now is: `destino` itself, or on the web the
+   * object URL that stands for it. Answers a non-2xx status as a `RespostaHttp` without a file.
    */
   baixar(url: string, destino: string): Promise<RespostaHttp>;
   /** Attaches the cookie handler (idempotent: only one is ever attached). */
   anexarGerenciadorCookies(): void;
   limparCookies(): void;
-  /**
-   * Turns whatever `enviar`/`baixar` threw into a transport failure (platform error codes
-   * translated to 111 / 7, time-outs recognised).
-   */
+  /** Turns whatever `enviar`/`baixar` threw into a transport failure. */
   interpretarFalha(erro: unknown): FalhaTransporte;
+}
+
+/** The two time-outs of every request, in milliseconds (settings). */
+export interface TemposLimite {
+  tempoLimiteConexaoMs: number;
+  tempoLimiteRespostaMs: number;
 }

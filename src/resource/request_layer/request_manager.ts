@@ -21,9 +21,6 @@ export interface PedidoSalvo {
   aaTurmaTransferenciaOrigem_oid: string;
 }
 
-const ERRO_SO_CONEXAO_RECUSADA = 111;
-const ERRO_SO_HOST_SEM_ENDERECO = 7;
-
 /** Map of the resource's parameter names, by position, to the given values. */
 function parametrosDe(recurso: string, valores: readonly string[]): Map<string, string> {
   const nomes = NetworkResources.instancia.recuperarParametrosPorRecurso(recurso);
@@ -61,16 +58,21 @@ export class RequestManager {
     return this._tratarResposta(resultado);
   }
 
-  /** The save of the enrollment orders: the resource URL followed by "/" and the token. */
+  /**
+   * The save of the enrollment orders: the resource URL followed by "/" and the token. The
+   * console names the resource URL only, never the token.
+   */
   async enviarPedidosInscricao(token: string, parametros: Parametros): Promise<unknown> {
     const recurso = 'inscricaoSalvar';
     const tabela = NetworkResources.instancia;
+    const url = tabela.recuperarURLPorRecurso(recurso);
     const resultado = await this._enviarRequisicao(
       recurso,
       parametros,
-      `${tabela.recuperarURLPorRecurso(recurso)}/${token}`,
+      `${url}/${encodeURIComponent(token)}`,
       tabela.recuperarMetodoPorRecurso(recurso),
       tabela.recursoPossuiTipoArquivo(recurso),
+      url,
     );
     return this._tratarResposta(resultado);
   }
@@ -81,21 +83,27 @@ export class RequestManager {
     url: string,
     metodo: string | undefined,
     arquivo: boolean,
+    urlNoRegistro = url,
   ): Promise<ResultadoEnvio> {
-    if (metodo === 'GET' && arquivo) return this.requestSender.download(recurso, url, parametros);
-    if (metodo === 'GET') return this.requestSender.get(url, parametros);
-    if (metodo === 'POST') return this.requestSender.post(url, parametros);
+    const { requestSender } = this;
+    if (metodo === 'GET' && arquivo) {
+      return requestSender.download(recurso, url, parametros, urlNoRegistro);
+    }
+    if (metodo === 'GET') return requestSender.get(url, parametros, urlNoRegistro);
+    if (metodo === 'POST') return requestSender.post(url, parametros, urlNoRegistro);
     throw new UnknownRequestMethodException(metodo);
   }
 
   _tratarResposta(resultado: ResultadoEnvio): unknown {
     if (resultado.tipo === 'falha') {
-      const { falha } = resultado;
-      if (falha.tipo === 'tempoEsgotado') throw new TimeoutConexaoComServidorException();
-      if (falha.codigo === ERRO_SO_CONEXAO_RECUSADA || falha.codigo === ERRO_SO_HOST_SEM_ENDERECO) {
-        throw new SemConexaoComServidorException();
+      switch (resultado.falha.tipo) {
+        case 'tempoEsgotado':
+          throw new TimeoutConexaoComServidorException();
+        case 'semConexao':
+          throw new SemConexaoComServidorException();
+        default:
+          throw new ErroInesperado();
       }
-      throw new ErroInesperado();
     }
     const { status, dados } = resultado.resposta;
     switch (status) {
@@ -200,20 +208,19 @@ export class RequestManager {
 
   /**
    * The save payload: one object per order with its five members in a fixed order, no blanks,
-   * every value written as a JSON string (quotes and backslashes escaped).
+   * the lock flag as the text "true"/"false", every value written as a JSON string (quotes and
+   * backslashes escaped, so no identifier can change the payload).
    */
   static construirParametrosInscricao(pedidos: readonly PedidoSalvo[]) {
     const texto = (valor: string) => JSON.stringify(valor);
-    let dados = '[';
-    for (const pedido of pedidos) {
-      dados +=
+    const objetos = pedidos.map(
+      (pedido) =>
         `{"aaTurma_oid":${texto(pedido.aaTurma_oid)},` +
         `"trancado":${texto(String(pedido.trancado))},` +
         `"aaTurmaTransferencia_oid":${texto(pedido.aaTurmaTransferencia_oid)},` +
         `"aaTurmaTransferenciaAnterior_oid":${texto(pedido.aaTurmaTransferenciaAnterior_oid)},` +
-        `"aaTurmaTransferenciaOrigem_oid":${texto(pedido.aaTurmaTransferenciaOrigem_oid)}},`;
-    }
-    dados = `${dados}]`.replaceAll(',]', ']');
-    return parametrosDe('inscricaoSalvar', [dados]);
+        `"aaTurmaTransferenciaOrigem_oid":${texto(pedido.aaTurmaTransferenciaOrigem_oid)}}`,
+    );
+    return parametrosDe('inscricaoSalvar', [`[${objetos.join(',')}]`]);
   }
 }

@@ -5,8 +5,7 @@ export type Parametros = ReadonlyMap<string, string>;
 
 /** What a send yields: the portal's answer (any status) or a failure without an answer. */
 export type ResultadoEnvio =
-  | { tipo: 'resposta'; resposta: RespostaHttp }
-  | { tipo: 'falha'; falha: FalhaTransporte };
+  { tipo: 'resposta'; resposta: RespostaHttp } | { tipo: 'falha'; falha: FalhaTransporte };
 
 const TIPO_FORMULARIO = 'application/x-www-form-urlencoded';
 
@@ -25,7 +24,7 @@ export function codificarFormulario(parametros?: Parametros): string {
   return new URLSearchParams(parametros ? [...parametros] : []).toString();
 }
 
-/** The address without its query string: what a log line may show of a request. */
+/** The address without its query string: all a console line may show of a request. */
 function semConsulta(url: string): string {
   const posicao = url.indexOf('?');
   return posicao < 0 ? url : url.slice(0, posicao);
@@ -33,18 +32,19 @@ function semConsulta(url: string): string {
 
 /**
  * Thin layer over the transport: encodes parameters, stores file answers and turns transport
- * failures into values (it never raises for them).
+ * failures into values (it never raises for them). Each operation may be given the address to
+ * name in the console, when the one it sends to carries something private in its path.
  */
 export class RequestSender {
-  get(url: string, parametros?: Parametros): Promise<ResultadoEnvio> {
+  get(url: string, parametros?: Parametros, urlNoRegistro = url): Promise<ResultadoEnvio> {
     const endereco = adicionarParametrosNaURL(url, parametros);
-    return this.executar(endereco, () =>
+    return this.executar(urlNoRegistro, () =>
       servicos().transporte.enviar({ url: endereco, metodo: 'GET' }),
     );
   }
 
-  post(url: string, parametros?: Parametros): Promise<ResultadoEnvio> {
-    return this.executar(url, () =>
+  post(url: string, parametros?: Parametros, urlNoRegistro = url): Promise<ResultadoEnvio> {
+    return this.executar(urlNoRegistro, () =>
       servicos().transporte.enviar({
         url,
         metodo: 'POST',
@@ -54,32 +54,40 @@ export class RequestSender {
     );
   }
 
-  /** Downloads into "<temporary directory>/<resource key>.pdf"; the answer's data is the path. */
-  download(recurso: string, url: string, parametros?: Parametros): Promise<ResultadoEnvio> {
+  /**
+   * Downloads into "<temporary directory>/<resource key>.pdf", replacing an older file; on
+   * success the answer's data is where the file is.
+   */
+  download(
+    recurso: string,
+    url: string,
+    parametros?: Parametros,
+    urlNoRegistro = url,
+  ): Promise<ResultadoEnvio> {
     const endereco = adicionarParametrosNaURL(url, parametros);
     const caminho = `${servicos().arquivos.diretorioTemporario()}/${recurso}.pdf`;
-    return this.executar(endereco, async () => {
+    return this.executar(urlNoRegistro, async () => {
       const resposta = await servicos().transporte.baixar(endereco, caminho);
       return resposta.status >= 200 && resposta.status <= 299
-        ? { status: 200, dados: caminho }
+        ? { status: 200, dados: resposta.dados }
         : resposta;
     });
   }
 
   private async executar(
-    url: string,
+    urlNoRegistro: string,
     enviar: () => Promise<RespostaHttp>,
   ): Promise<ResultadoEnvio> {
-    const { transporte } = servicos();
+    const endereco = semConsulta(urlNoRegistro);
     try {
       const resposta = await enviar();
       if (resposta.status < 200 || resposta.status > 299) {
-        console.log(`Falha na requisição a ${semConsulta(url)}: status ${resposta.status}`);
+        console.log(`Falha na requisição a ${endereco}: status ${resposta.status}`);
       }
       return { tipo: 'resposta', resposta };
     } catch (erro) {
-      const falha = transporte.interpretarFalha(erro);
-      console.log(`Falha na requisição a ${semConsulta(url)}: ${falha.descricao}`);
+      const falha = servicos().transporte.interpretarFalha(erro);
+      console.log(`Falha na requisição a ${endereco}: ${falha.descricao}`);
       return { tipo: 'falha', falha };
     }
   }
