@@ -28,13 +28,13 @@ export class DarkThemeProvider {
     await this.repositorio.setDarkTheme(valor);
   }
 
-  /** Follows the changes; returns the function that stops following. */
-  addListener(ouvinte: Ouvinte): () => void {
+  /** Follows the changes; returns the function that stops following. Bound, so it can be passed on. */
+  readonly addListener = (ouvinte: Ouvinte): (() => void) => {
     this.ouvintes.add(ouvinte);
     return () => {
       this.ouvintes.delete(ouvinte);
     };
-  }
+  };
 
   notifyListeners(): void {
     for (const ouvinte of [...this.ouvintes]) ouvinte();

@@ -1,0 +1,223 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, BackHandler, StyleSheet, Text, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+import type { AutenticacaoBloc } from '../../bloc/autenticacao/autenticacao_bloc';
+import { SairConta } from '../../bloc/autenticacao/autenticacao_event';
+import type { InscricaoGradeBloc } from '../../bloc/inscricao/inscricao_grade_bloc';
+import { ConfirmaInscricao, ConfirmaSaida } from '../../bloc/inscricao/inscricao_grade_event';
+import type { RequerimentosBloc } from '../../bloc/requerimentos/requerimentos_bloc';
+import { VoltarBuscaAcoesExtensao } from '../../bloc/requerimentos/requerimentos_event';
+import type { Equatable, StateMachine } from '../../bloc/state_machine';
+import { fonte } from '../app_theme/fontes';
+import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
+import { DetalheBarraPrincipal } from './detalhe_barra_principal';
+import { SetaVoltar } from './seta_voltar';
+import { useValorAnimado } from './use_animacao';
+
+const ALTURA = 56;
+const LARGURA_ACAO = 56;
+const DURACAO_TROCA_MS = 1000;
+
+export interface PropsBarraPrincipal {
+  titulo: string;
+  mostrarConfiguracoes?: boolean;
+  mostrarCheckInscricao?: boolean;
+  mostrarIconDownloadCarteirinha?: boolean;
+  mostrarRequerimentos?: boolean;
+  telaAcoesExtensao?: boolean;
+  mostrandoRequerimentosRequisitaveis?: boolean;
+  textoSemanticsSetaVoltar?: string | null;
+  /** The machines the bar talks to, given by the screen that shows it. */
+  autenticacaoBloc?: AutenticacaoBloc | null;
+  inscricaoGradeBloc?: InscricaoGradeBloc | null;
+  requerimentosBloc?: RequerimentosBloc | null;
+  /** The home settings menu, shown at the right when `mostrarConfiguracoes`. */
+  menuConfiguracao?: ReactNode;
+  /** The printer's press: generates the student card PDF. */
+  aoImprimirCarteirinha?: () => void;
+}
+
+const semAvisos = () => () => {};
+
+/** Re-renders on every state of the machine, when there is one. */
+function useSeguir<E extends Equatable, S extends Equatable>(
+  bloc: StateMachine<E, S> | null | undefined,
+): void {
+  useSyncExternalStore(bloc?.subscribe ?? semAvisos, () => bloc?.state ?? null);
+}
+
+/**
+ * The platform's back while the screen is in front, first matching rule wins: the timetable
+ * asks to confirm leaving; the home screen signs out; the extension-action details return to
+ * the search; otherwise the screen is left. (The browser's back on the web is not intercepted.)
+ */
+function useVoltarDaPlataforma(props: PropsBarraPrincipal): void {
+  const atuais = useRef(props);
+  useEffect(() => {
+    atuais.current = props;
+  });
+  const emFrente = useIsFocused();
+  useEffect(() => {
+    if (!emFrente) return;
+    const assinatura = BackHandler.addEventListener('hardwareBackPress', () => {
+      const p = atuais.current;
+      if (p.inscricaoGradeBloc) {
+        void p.inscricaoGradeBloc.add(new ConfirmaSaida());
+        return true;
+      }
+      if (p.mostrarConfiguracoes) {
+        if (p.autenticacaoBloc) void p.autenticacaoBloc.add(new SairConta());
+        return true;
+      }
+      if (p.telaAcoesExtensao && p.requerimentosBloc) {
+        void p.requerimentosBloc.add(new VoltarBuscaAcoesExtensao());
+        return true;
+      }
+      return false;
+    });
+    return () => assinatura.remove();
+  }, [emFrente]);
+}
+
+/** Cross-fades (1 s) between the two right-hand components. */
+function TrocaCruzada({
+  mostrarSegundo,
+  primeiro,
+  segundo,
+}: {
+  mostrarSegundo: boolean;
+  primeiro: ReactNode;
+  segundo: ReactNode;
+}) {
+  const progresso = useValorAnimado(mostrarSegundo ? 1 : 0, DURACAO_TROCA_MS);
+  const camada = (visivel: boolean, opacidade: Animated.AnimatedInterpolation<number>) => ({
+    style: [styles.camadaTroca, { opacity: opacidade }],
+    pointerEvents: visivel ? ('auto' as const) : ('none' as const),
+    importantForAccessibility: visivel ? ('auto' as const) : ('no-hide-descendants' as const),
+    'aria-hidden': !visivel,
+  });
+  return (
+    <View style={styles.troca}>
+      <Animated.View
+        {...camada(
+          !mostrarSegundo,
+          progresso.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+        )}
+      >
+        {primeiro}
+      </Animated.View>
+      <Animated.View
+        {...camada(
+          mostrarSegundo,
+          progresso.interpolate({ inputRange: [0, 1], outputRange: [0, 1] }),
+        )}
+      >
+        {segundo}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** The green title bar of every screen below the login screen. */
+export function BarraPrincipal(props: PropsBarraPrincipal) {
+  const {
+    titulo,
+    mostrarConfiguracoes = false,
+    mostrarCheckInscricao = false,
+    mostrarIconDownloadCarteirinha = false,
+    mostrarRequerimentos = false,
+    telaAcoesExtensao = false,
+    mostrandoRequerimentosRequisitaveis = false,
+    textoSemanticsSetaVoltar,
+    inscricaoGradeBloc,
+    requerimentosBloc,
+    menuConfiguracao,
+    aoImprimirCarteirinha,
+  } = props;
+  useSeguir(mostrarCheckInscricao ? inscricaoGradeBloc : null);
+  useVoltarDaPlataforma(props);
+
+  const gradeDaSeta = mostrarCheckInscricao ? inscricaoGradeBloc : null;
+  const requerimentosDaSeta =
+    mostrarRequerimentos || telaAcoesExtensao || mostrandoRequerimentosRequisitaveis
+      ? requerimentosBloc
+      : null;
+  const mostrarSegundo =
+    (mostrarCheckInscricao && Boolean(inscricaoGradeBloc?.houveEdicao)) ||
+    mostrarIconDownloadCarteirinha;
+
+  const segundo = mostrarIconDownloadCarteirinha ? (
+    <IconButton
+      icon="printer"
+      iconColor={QuelarColorTheme.fixas.branco}
+      onPress={aoImprimirCarteirinha}
+      accessibilityLabel="Imprimir carteirinha"
+      testID="barra.imprimirCarteirinha"
+    />
+  ) : (
+    <IconButton
+      icon="check"
+      iconColor={QuelarColorTheme.fixas.branco}
+      onPress={() => void inscricaoGradeBloc?.add(new ConfirmaInscricao())}
+      accessibilityLabel="Confirmar alterações realizadas"
+      testID="barra.confirmarAlteracoes"
+    />
+  );
+
+  return (
+    <View
+      style={[styles.barra, { backgroundColor: QuelarColorTheme.fixas.verde }]}
+      importantForAccessibility={
+        mostrandoRequerimentosRequisitaveis ? 'no-hide-descendants' : 'auto'
+      }
+      aria-hidden={mostrandoRequerimentosRequisitaveis}
+      testID="barra"
+    >
+      <DetalheBarraPrincipal largura={LARGURA_ACAO} altura={ALTURA} />
+      {!mostrarConfiguracoes && (
+        <SetaVoltar
+          inscricaoGradeBloc={gradeDaSeta}
+          requerimentosBloc={requerimentosDaSeta}
+          rotuloAcessibilidade={textoSemanticsSetaVoltar}
+        />
+      )}
+      <Text
+        style={[styles.titulo, mostrarConfiguracoes && styles.tituloSemSeta]}
+        numberOfLines={1}
+        accessibilityRole="header"
+        testID="barra.titulo"
+      >
+        {titulo}
+      </Text>
+      <TrocaCruzada
+        mostrarSegundo={mostrarSegundo}
+        primeiro={mostrarConfiguracoes ? menuConfiguracao : null}
+        segundo={segundo}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barra: {
+    height: ALTURA,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    elevation: 4,
+  },
+  titulo: {
+    flex: 1,
+    color: QuelarColorTheme.fixas.branco,
+    fontSize: 20,
+    ...fonte('Roboto', 500),
+  },
+  tituloSemSeta: { marginLeft: 16 },
+  troca: { width: LARGURA_ACAO, height: ALTURA },
+  camadaTroca: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
