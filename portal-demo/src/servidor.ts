@@ -53,6 +53,8 @@ const SESSAO_OCIOSA_PADRAO_MS = 30 * 60 * 1000;
 const SENHA_DEMO_PADRAO = 'zevo1234';
 /** Room for an 800-pixel JPEG in Base64 inside a form body, with margin. */
 const LIMITE_CORPO = 10 * 1024 * 1024;
+/** Room for long query strings, such as the vacancies of thousands of sections at once. */
+const LIMITE_CABECALHOS = 256 * 1024;
 
 function pem(valor: string): string {
   return valor.includes('-----BEGIN') ? valor : readFileSync(valor, 'utf8');
@@ -84,7 +86,16 @@ export async function iniciarPortal(opcoes: OpcoesPortal = {}): Promise<PortalEm
     logger: false,
     bodyLimit: LIMITE_CORPO,
     forceCloseConnections: true,
-    ...(opcoes.tls ? { https: { cert: pem(opcoes.tls.cert), key: pem(opcoes.tls.key) } } : {}),
+    http: { maxHeaderSize: LIMITE_CABECALHOS },
+    ...(opcoes.tls
+      ? {
+          https: {
+            cert: pem(opcoes.tls.cert),
+            key: pem(opcoes.tls.key),
+            maxHeaderSize: LIMITE_CABECALHOS,
+          },
+        }
+      : {}),
   });
   await app.register(fastifyCookie);
   await app.register(fastifyFormbody);
