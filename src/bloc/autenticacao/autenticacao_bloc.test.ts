@@ -203,7 +203,9 @@ describe('AutenticacaoBloc: sign-in', () => {
           ['senha', 'zevo1234'],
         ],
       },
+      { metodo: 'GET', url: expect.stringMatching(/info$/), parametros: [] },
     ]);
+    expect(bloc.homeBloc).toBeDefined();
   });
 
   it.each([
@@ -306,11 +308,13 @@ describe('AutenticacaoBloc: sign-in', () => {
     await bloc.add(new AutenticarCredenciais('11111111111', 'zevo1234'));
     const documentos = CacheManager.repositorioDocumentos;
     const limparCookies = jest.spyOn(servicos.transporte, 'limparCookies');
+    await bloc.homeBloc?.ocioso();
+    const pedidosAntes = sender.pedidos.length;
 
     await bloc.add(new SairConta());
     expect(CacheManager.repositorioDocumentos).not.toBe(documentos);
     expect(CacheManager.repositorioDocumentos.identificacao).toBeNull();
     expect(limparCookies).toHaveBeenCalled();
-    expect(sender.pedidos).toHaveLength(1);
+    expect(sender.pedidos).toHaveLength(pedidosAntes);
   });
 });

@@ -7,8 +7,10 @@ import {
 } from '../../resource/repositorio/repositorio_seguranca';
 import type { RepositorioSharedPreferences } from '../../resource/repositorio/repositorio_shared_preferences';
 import { ConnectionManager } from '../../resource/request_layer/connection_manager';
+import { HomeBloc } from '../home/home_bloc';
+import { PopularInformacoesAluno } from '../home/home_event';
 import { mensagemDaFalha } from '../mensagem_falha';
-import { StateMachine, type Equatable } from '../state_machine';
+import { StateMachine } from '../state_machine';
 import {
   AutenticarCredenciais,
   SairConta,
@@ -58,7 +60,7 @@ export class AutenticacaoBloc extends StateMachine<AutenticacaoEvent, Autenticac
   /** The verdict of the last version check; null before one. */
   versaoDisponivel: VersoesDisponiveis | null = null;
   /** The home machine of the last successful sign-in, handed to the home screen. */
-  homeBloc: StateMachine<Equatable, Equatable> | undefined;
+  homeBloc: HomeBloc | undefined;
 
   constructor() {
     super(new InicializandoAutenticacao());
@@ -151,5 +153,8 @@ export class AutenticacaoBloc extends StateMachine<AutenticacaoEvent, Autenticac
    * Hands the signed-in student over to the home: this is where the home machine is created,
    * kept in `homeBloc` and told to load the student.
    */
-  private iniciarHome(): void {}
+  private iniciarHome(): void {
+    this.homeBloc = new HomeBloc();
+    void this.homeBloc.add(new PopularInformacoesAluno());
+  }
 }
