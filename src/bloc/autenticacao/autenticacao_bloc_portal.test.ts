@@ -1,0 +1,187 @@
+import { iniciarPortal } from '../../../portal-demo/src/servidor';
+import { CacheManager } from '../../cache_manager';
+import { InitializingManager } from '../../initializing_manager';
+import { criarConfiguracaoRemotaDoPortal } from '../../platform/configuracao_remota/fonte_portal';
+import { RequestManager } from '../../resource/request_layer/request_manager';
+import { estadosPublicados, nomes } from '../../test_support/bloc_test';
+import {
+  instalarServicosDeTeste,
+  type ServicosDeTeste,
+} from '../../test_support/servicos_de_teste';
+import { AutenticacaoBloc } from './autenticacao_bloc';
+import {
+  AutenticarCredenciais,
+  SairConta,
+  VerificarConexaoInternet,
+  VerificarVersaoAtual,
+} from './autenticacao_event';
+import type { AcessoNegado } from './autenticacao_state';
+
+let portal: Awaited<ReturnType<typeof iniciarPortal>>;
+let servicos: ServicosDeTeste;
+
+beforeAll(async () => {
+  portal = await iniciarPortal();
+});
+afterAll(() => portal.fechar());
+
+beforeEach(() => {
+  portal.controle.reiniciar();
+  servicos = instalarServicosDeTeste({ urlBasePortal: portal.url });
+  servicos.configuracaoRemota = criarConfiguracaoRemotaDoPortal(
+    `${portal.url}/configuracao-remota`,
+  );
+  InitializingManager.verificarAtualizacao = true;
+  CacheManager.limparCache();
+});
+
+/** "Entrar" as the login screen drives it: network, version, then the credentials. */
+const entrar = (identificacao: string, senha: string) => async (bloc: AutenticacaoBloc) => {
+  await bloc.add(new VerificarConexaoInternet());
+  await bloc.add(new VerificarVersaoAtual());
+  await bloc.add(new AutenticarCredenciais(identificacao, senha));
+};
+
+const SEQUENCIA_ATE_CREDENCIAIS = [
+  'VerificaConexaoComInternet',
+  'PossuiConexaoComInternet',
+  'VersaoAtualAtualizada',
+  'VerificandoCredenciais',
+];
+
+describe('AutenticacaoBloc against the stand-in portal', () => {
+  it('signs in online and up to date, and the session then reaches the student', async () => {
+    portal.controle.definirConfiguracaoRemota({
+      versao_minima_obrigatoria_android: '1.0.0',
+      versao_opcional_mais_recente_android: '1.0.0',
+    });
+    const bloc = new AutenticacaoBloc();
+    const estados = await estadosPublicados(bloc, entrar('11111111111', 'zevo1234'));
+    expect(nomes(estados)).toEqual([...SEQUENCIA_ATE_CREDENCIAIS, 'AcessoConcedido']);
+
+    await CacheManager.repositorioDocumentos.popularInformacoesAluno();
+    expect(CacheManager.repositorioDocumentos.aluno.matricula).toBe('121045873');
+  });
+
+  it.each([
+    [
+      'a wrong password',
+      () => {},
+      '11111111111',
+      'errada',
+      'Identificação ou senha inválidos!\n Verifique se está acessando com CPF ou passaporte (para estrangeiros).',
+    ],
+    [
+      'an unknown identification',
+      () => {},
+      '00000000000',
+      'zevo1234',
+      'Identificação ou senha inválidos!\n Verifique se está acessando com CPF ou passaporte (para estrangeiros).',
+    ],
+    ['an empty password', () => {}, '11111111111', '', 'Preencha todos os campos para continuar'],
+    [
+      'status 308',
+      () => portal.controle.falhar('acesso', { status: 308 }),
+      '11111111111',
+      'zevo1234',
+      'Sessão perdida, por favor logar novamente',
+    ],
+    [
+      'status 404',
+      () => portal.controle.falhar('acesso', { status: 404 }),
+      '11111111111',
+      'zevo1234',
+      'Sem conexão com servidor. Tente novamente mais tarde.',
+    ],
+    [
+      'status 400',
+      () => portal.controle.falhar('acesso', { status: 400 }),
+      '11111111111',
+      'zevo1234',
+      'Sistema indisponível. Tente novamente.',
+    ],
+    [
+      'status 503',
+      () => portal.controle.falhar('acesso', { status: 503 }),
+      '11111111111',
+      'zevo1234',
+      'Serviço Temporariamente Indisponível.',
+    ],
+    [
+      'a time-out',
+      () => {
+        servicos.ajustes.tempoLimiteRespostaMs = 100;
+        portal.controle.falhar('acesso', { atrasoMs: 1000 });
+      },
+      '11111111111',
+      'zevo1234',
+      'Não foi possível conectar com o servidor. Verifique sua conexão com a internet e tente novamente.',
+    ],
+    [
+      'malformed JSON (a failure of the request layer)',
+      () => portal.controle.falhar('acesso', { corpo: '{"sucesso":' }),
+      '11111111111',
+      'zevo1234',
+      'Erro inesperado',
+    ],
+    [
+      '"sucesso" as a text',
+      () => portal.controle.falhar('acesso', { corpo: '{"sucesso":"true"}' }),
+      '11111111111',
+      'zevo1234',
+      'Ocorreu um erro inesperado',
+    ],
+  ])('%s is denied with its message', async (_caso, preparar, identificacao, senha, mensagem) => {
+    preparar();
+    const estados = await estadosPublicados(new AutenticacaoBloc(), entrar(identificacao, senha));
+    expect(nomes(estados)).toEqual([...SEQUENCIA_ATE_CREDENCIAIS, 'AcessoNegado']);
+    expect((estados.at(-1) as AcessoNegado).mensagem).toBe(mensagem);
+  });
+
+  it('an optional update goes on to the sign-in after "Mais tarde"', async () => {
+    portal.controle.definirConfiguracaoRemota({
+      versao_minima_obrigatoria_android: '1.0.0',
+      versao_opcional_mais_recente_android: '1.1.0',
+    });
+    const estados = await estadosPublicados(
+      new AutenticacaoBloc(),
+      entrar('AB1234567', 'zevo1234'),
+    );
+    expect(nomes(estados)).toEqual([
+      'VerificaConexaoComInternet',
+      'PossuiConexaoComInternet',
+      'MostrandoModalAtualizarVersaoOpcional',
+      'VerificandoCredenciais',
+      'AcessoConcedido',
+    ]);
+  });
+
+  it('a mandatory update is shown; after a sign-out the version is no longer checked', async () => {
+    portal.controle.definirConfiguracaoRemota({
+      versao_minima_obrigatoria_android: '2.0.0',
+      versao_opcional_mais_recente_android: '2.0.0',
+    });
+    const primeiro = new AutenticacaoBloc();
+    const estados = await estadosPublicados(primeiro, async (b) => {
+      await b.add(new VerificarConexaoInternet());
+      await b.add(new VerificarVersaoAtual());
+    });
+    expect(nomes(estados).at(-1)).toBe('MostrandoModalAtualizarVersaoObrigatoria');
+
+    await primeiro.add(new SairConta());
+    const lerValor = jest.spyOn(servicos.configuracaoRemota, 'valor');
+    const segundo = new AutenticacaoBloc();
+    const depois = await estadosPublicados(segundo, entrar('11111111111', 'zevo1234'));
+    expect(nomes(depois)).toEqual([...SEQUENCIA_ATE_CREDENCIAIS, 'AcessoConcedido']);
+    expect(lerValor).not.toHaveBeenCalled();
+  });
+
+  it('sign-out ends the session on the client: the next student request is refused', async () => {
+    const bloc = new AutenticacaoBloc();
+    await estadosPublicados(bloc, entrar('11111111111', 'zevo1234'));
+    await bloc.add(new SairConta());
+    await expect(RequestManager.instancia.solicitarRecurso('info')).rejects.toMatchObject({
+      mensagem: 'Sessão perdida, por favor logar novamente',
+    });
+  });
+});
