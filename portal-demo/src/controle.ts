@@ -87,9 +87,9 @@ export function criarControle(portal: Portal): ControlePortal {
   };
 }
 
-function ehLoopback(req: FastifyRequest): boolean {
-  const endereco = req.socket.remoteAddress ?? '';
-  return endereco === '::1' || /^(::ffff:)?127\./.test(endereco);
+/** Whether a peer address is on this machine's loopback (127.0.0.0/8 or ::1). */
+export function ehLoopback(endereco: string | undefined): boolean {
+  return endereco === '::1' || /^(::ffff:)?127\./.test(endereco ?? '');
 }
 
 export function registrarControleHttp(app: FastifyInstance, controle: ControlePortal): void {
@@ -100,7 +100,7 @@ export function registrarControleHttp(app: FastifyInstance, controle: ControlePo
   app.register(
     async (escopo) => {
       escopo.addHook('onRequest', async (req, reply) => {
-        if (!ehLoopback(req)) return reply.code(404).send();
+        if (!ehLoopback(req.socket.remoteAddress)) return reply.code(404).send();
       });
       escopo.setErrorHandler((erro: Error, _req, reply) => {
         reply.code(400).type('text/plain; charset=utf-8').send(erro.message);
