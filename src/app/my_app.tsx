@@ -1,9 +1,131 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { CacheManager } from '../cache_manager';
+import { DarkThemeProvider } from '../model/dark_theme_provider';
+import { servicos } from '../platform/servicos';
+import { ContextoTema } from '../ui/app_theme/contexto_tema';
+import { FACES_DE_FONTE } from '../ui/app_theme/faces_de_fonte';
+import { cssDeCor, QuelarColorTheme } from '../ui/app_theme/quelar_color_theme';
+import { QuelarTheme } from '../ui/app_theme/quelar_theme';
+import { ProvedorDialogos } from '../ui/app_utils/dialogos';
+import { esquecerTela, navegacao, telaEmpilhada, type RotasApp } from './navegacao';
+import { estadoDoLink, opcoesDeLink } from './rotas_de_link';
+import { AutenticacaoProviderScreen, RedefinicaoSenhaScreen } from './telas_provisorias';
 
-export function MyApp() {
+/** The only language of the application. */
+export const LOCALIDADE = 'pt-BR';
+
+const DURACAO_TROCA_TEMA_MS = 200;
+
+const Pilha = createNativeStackNavigator<RotasApp>();
+
+function TelaEmpilhada({ route }: NativeStackScreenProps<RotasApp, 'Tela'>) {
+  const { chave } = route.params;
+  useEffect(() => () => esquecerTela(chave), [chave]);
+  return telaEmpilhada(chave) ?? null;
+}
+
+function TelaRedefinicao({ route }: NativeStackScreenProps<RotasApp, 'RedefinicaoSenha'>) {
+  return <RedefinicaoSenhaScreen id={route.params.id} />;
+}
+
+/** After a switch, the old background fades out over the new theme. */
+function EsmaecerTemaAnterior({ cor }: { cor: string }) {
+  const [opacidade] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const animacao = Animated.timing(opacidade, {
+      toValue: 0,
+      duration: DURACAO_TROCA_TEMA_MS,
+      useNativeDriver: false,
+    });
+    animacao.start();
+    return () => animacao.stop();
+  }, [opacidade]);
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Portal Aluno ZEVO</Text>
-    </View>
+    <Animated.View
+      pointerEvents="none"
+      style={[StyleSheet.absoluteFill, { backgroundColor: cor, opacity: opacidade }]}
+    />
+  );
+}
+
+/** Every colour getter and the theme read the mode from these flags. */
+function aplicarModo(escuro: boolean): void {
+  QuelarColorTheme.isDarkMode = escuro;
+  QuelarTheme.isDarkMode = escuro;
+}
+
+// On the web the page's own address is the link: no history handling by the navigator, so
+// the browser's back is not intercepted.
+const estadoInicialWeb =
+  Platform.OS === 'web' && typeof window !== 'undefined'
+    ? estadoDoLink(window.location.pathname)
+    : undefined;
+
+/** The application root: theme holder, dialogs, and the screen stack. */
+export function MyApp() {
+  const [tema] = useState(() => new DarkThemeProvider());
+  const [temaLido, definirTemaLido] = useState(false);
+  const [fontesCarregadas, erroFontes] = useFonts(FACES_DE_FONTE);
+
+  useEffect(() => {
+    if (Platform.OS === 'web') document.documentElement.lang = LOCALIDADE;
+    CacheManager.repositorioSharedPreferences
+      .getTheme()
+      .then(async (salvo) => {
+        await tema.setDarkTheme(salvo ?? false);
+        tema.notifyListeners();
+      })
+      .catch((erro: unknown) => servicos().relatorioFalhas.registrarNaoFatal(erro))
+      .finally(() => definirTemaLido(true));
+  }, [tema]);
+
+  const escuro = useSyncExternalStore(tema.addListener, () => tema.darkTheme);
+  aplicarModo(escuro);
+
+  const [modoAnterior, definirModoAnterior] = useState(escuro);
+  const [trocas, definirTrocas] = useState(0);
+  if (modoAnterior !== escuro) {
+    definirModoAnterior(escuro);
+    if (temaLido) definirTrocas(trocas + 1);
+  }
+
+  if (!temaLido || !(fontesCarregadas || erroFontes)) {
+    return <View style={{ flex: 1, backgroundColor: QuelarColorTheme.fundoTelasColor }} />;
+  }
+
+  return (
+    <ContextoTema.Provider value={tema}>
+      <PaperProvider theme={QuelarTheme.theme()}>
+        <ProvedorDialogos>
+          <NavigationContainer
+            ref={navegacao}
+            theme={QuelarTheme.temaNavegacao()}
+            linking={
+              Platform.OS === 'web' ? undefined : opcoesDeLink(servicos().ajustes.urlBasePortal)
+            }
+            initialState={estadoInicialWeb}
+          >
+            <Pilha.Navigator screenOptions={{ headerShown: false }}>
+              <Pilha.Screen name="Autenticacao" component={AutenticacaoProviderScreen} />
+              <Pilha.Screen name="RedefinicaoSenha" component={TelaRedefinicao} />
+              <Pilha.Screen name="Tela" component={TelaEmpilhada} />
+            </Pilha.Navigator>
+          </NavigationContainer>
+        </ProvedorDialogos>
+        {trocas > 0 && (
+          <EsmaecerTemaAnterior key={trocas} cor={cssDeCor(escuro ? 0xffffffff : 0xff161618)} />
+        )}
+        <StatusBar style="light" />
+      </PaperProvider>
+    </ContextoTema.Provider>
   );
 }

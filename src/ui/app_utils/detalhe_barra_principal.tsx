@@ -1,3 +1,4 @@
+import { StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 
@@ -21,15 +22,14 @@ export function DetalheBarraPrincipal({ largura: w, altura: h }: Props) {
     .map((ponto) => ponto.join(','))
     .join(' ');
   return (
-    <Svg
-      width={3 * w}
-      height={Math.max(h, w)}
-      style={{ position: 'absolute', right: 0, top: 0 }}
-      pointerEvents="none"
-      accessible={false}
-      testID="barra.detalhe"
-    >
-      <Polygon points={pontos} fill={QuelarColorTheme.fixas.verdeClaro} />
-    </Svg>
+    <View style={styles.area} pointerEvents="none" testID="barra.detalhe">
+      <Svg width={3 * w} height={Math.max(h, w)}>
+        <Polygon points={pontos} fill={QuelarColorTheme.fixas.verdeClaro} />
+      </Svg>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  area: { position: 'absolute', right: 0, top: 0 },
+});

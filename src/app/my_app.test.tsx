@@ -1,0 +1,28 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { QuelarColorTheme } from '../ui/app_theme/quelar_color_theme';
+import { instalarServicosDeTeste } from '../test_support/servicos_de_teste';
+import { MyApp } from './my_app';
+import { empilharTela, navegacao, reiniciarParaLogin } from './navegacao';
+import { EmBreveScreen } from './em_breve_screen';
+
+describe('MyApp', () => {
+  it('starts with the saved theme, pushes screens and goes back to a fresh login', async () => {
+    const { fakes } = instalarServicosDeTeste();
+    fakes.preferencias.set('THEMESTATUS', 'true');
+    render(<MyApp />);
+    await screen.findByText('Portal Aluno ZEVO');
+    expect(QuelarColorTheme.isDarkMode).toBe(true);
+    expect(fakes.preferencias.get('THEMESTATUS')).toBe('true');
+
+    act(() => empilharTela(<EmBreveScreen titulo="Documentos" />));
+    expect(await screen.findByText('Em breve')).toBeTruthy();
+    expect(screen.getByText('Documentos')).toBeTruthy();
+    const loginAntes = navegacao.getRootState().routes[0].key;
+
+    act(() => reiniciarParaLogin());
+    expect(screen.queryByText('Em breve')).toBeNull();
+    const rotas = navegacao.getRootState().routes;
+    expect(rotas.map((rota) => rota.name)).toEqual(['Autenticacao']);
+    expect(rotas[0].key).not.toBe(loginAntes);
+  });
+});

@@ -1,0 +1,27 @@
+import type { LinkingOptions, PartialState, NavigationState } from '@react-navigation/native';
+import { idRedefinicaoSenha, type RotasApp } from './navegacao';
+
+/**
+ * The navigation state a link opens: the redefinition screen with the link's id, over the
+ * login screen; nothing for any other link.
+ */
+export function estadoDoLink(caminho: string): PartialState<NavigationState<RotasApp>> | undefined {
+  const semConsulta = caminho.split(/[?#]/)[0];
+  const id = idRedefinicaoSenha(semConsulta.startsWith('/') ? semConsulta : `/${semConsulta}`);
+  if (id === null) return undefined;
+  return {
+    index: 1,
+    routes: [{ name: 'Autenticacao' }, { name: 'RedefinicaoSenha', params: { id } }],
+  };
+}
+
+/** The URL scheme declared as `scheme` in app.config.ts. */
+const ESQUEMA = 'portalalunozevo://';
+
+/** Deep links on Android and iOS: the app's scheme and the portal's own address. */
+export function opcoesDeLink(urlBasePortal: string): LinkingOptions<RotasApp> {
+  return {
+    prefixes: [ESQUEMA, ...(urlBasePortal ? [urlBasePortal] : [])],
+    getStateFromPath: (caminho) => estadoDoLink(caminho),
+  };
+}
