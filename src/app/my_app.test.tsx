@@ -17,11 +17,11 @@ describe('MyApp', () => {
     act(() => empilharTela(<EmBreveScreen titulo="Documentos" />));
     expect(await screen.findByText('Em breve')).toBeTruthy();
     expect(screen.getByText('Documentos')).toBeTruthy();
-    const loginAntes = navegacao.getRootState().routes[0].key;
+    const loginAntes = navegacao.getRootState()!.routes[0].key;
 
     act(() => reiniciarParaLogin());
     expect(screen.queryByText('Em breve')).toBeNull();
-    const rotas = navegacao.getRootState().routes;
+    const rotas = navegacao.getRootState()!.routes;
     expect(rotas.map((rota) => rota.name)).toEqual(['Autenticacao']);
     expect(rotas[0].key).not.toBe(loginAntes);
   });
