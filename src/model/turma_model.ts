@@ -19,6 +19,9 @@ export function removerDiacriticos(texto: string): string {
   return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 }
 
+/** The weekday names without accents, matched against the portal's "diaSemanaExt". */
+const DIAS_SEM_ACENTO = DIAS_SEMANA.map(removerDiacriticos);
+
 /** One weekly time slot of a section; times are hours × 100 + minutes (08:30 is 830). */
 export class Horario {
   constructor(
@@ -143,8 +146,8 @@ export class Turma {
       }
       const diaSemanaExt = objeto.texto('diaSemanaExt');
       const texto = objeto.texto('horario');
-      for (const nome of DIAS_SEMANA) {
-        if (!removerDiacriticos(nome).includes(diaSemanaExt)) continue;
+      DIAS_SEMANA.forEach((nome, i) => {
+        if (!DIAS_SEM_ACENTO[i].includes(diaSemanaExt)) return;
         this.adicionarHorario(
           diaSemana - 1,
           new Horario(
@@ -155,7 +158,7 @@ export class Turma {
             `${nome} de ${texto}`,
           ),
         );
-      }
+      });
     }
   }
 
