@@ -1,0 +1,1 @@
+export { criarAbridorUrl } from './abridor_linking';

@@ -1,0 +1,1 @@
+export { ajustesDaConfiguracao as lerAjustesDaPlataforma } from './ajustes_expo';

@@ -1,0 +1,1 @@
+export { criarDispositivo } from './dispositivo_expo';

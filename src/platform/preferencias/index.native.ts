@@ -1,0 +1,1 @@
+export { criarPreferencias } from './preferencias_async_storage';
