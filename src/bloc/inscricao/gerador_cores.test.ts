@@ -1,3 +1,4 @@
+import { QuelarColorTheme } from '../../ui/app_theme/quelar_color_theme';
 import { CINZA_TRANCADA, GeradorCores, listaCores, listaCoresDarkMode } from './gerador_cores';
 
 describe('GeradorCores', () => {
@@ -37,5 +38,17 @@ describe('GeradorCores', () => {
 
   it('is one instance for the whole process', () => {
     expect(GeradorCores.instancia).toBe(GeradorCores.instancia);
+  });
+});
+
+describe('GeradorCores and the theme', () => {
+  it('reads the dark-mode flag of the colour theme at each refill', () => {
+    const gerador = new GeradorCores();
+    QuelarColorTheme.isDarkMode = true;
+    try {
+      expect(listaCoresDarkMode).toContain(gerador.retornarCor());
+    } finally {
+      QuelarColorTheme.isDarkMode = false;
+    }
   });
 });

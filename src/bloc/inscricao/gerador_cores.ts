@@ -1,3 +1,5 @@
+import { QuelarColorTheme } from '../../ui/app_theme/quelar_color_theme';
+
 /** Colours are 32-bit ARGB numbers (0xAARRGGBB). */
 export type Cor = number;
 
@@ -27,7 +29,7 @@ export class GeradorCores {
    * @param sortear a number in [0, 1); unseeded in the app, fixed in tests
    */
   constructor(
-    public modoEscuro: () => boolean = () => false,
+    public modoEscuro: () => boolean = () => QuelarColorTheme.isDarkMode,
     public sortear: () => number = Math.random,
   ) {}
 
