@@ -70,6 +70,8 @@ const config: ExpoConfig = {
   },
   ios: { bundleIdentifier: 'br.edu.zevo.portalaluno' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
+  // Android trusts the shipped certificate through its network security configuration.
+  plugins: [['./plugins/certificado_confiavel', { certificadoPem }]],
   extra: { ajustes: lerAjustes(process.env, certificadoPem, versao) },
 };
 

@@ -1,0 +1,41 @@
+import { promises as fs } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// The Expo config plugin is plain CommonJS, as Expo loads it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const plugin = require('../../plugins/certificado_confiavel') as {
+  gravarRecursos(pastaRes: string, pem: string): void;
+  comConfiguracaoNoManifesto(manifesto: unknown): {
+    manifest: { application: { $: Record<string, string> }[] };
+  };
+};
+
+const PEM = '-----BEGIN CERTIFICATE-----\nAAAA\n-----END CERTIFICATE-----\n';
+
+describe('certificado_confiavel (Expo config plugin)', () => {
+  it('ships the certificate as a raw resource trusted besides the system roots', async () => {
+    const pastaRes = await fs.mkdtemp(path.join(os.tmpdir(), 'zevo-res-'));
+    try {
+      plugin.gravarRecursos(pastaRes, PEM);
+      expect(await fs.readFile(path.join(pastaRes, 'raw/certificado_handshake.pem'), 'utf8')).toBe(
+        PEM,
+      );
+      const xml = await fs.readFile(path.join(pastaRes, 'xml/network_security_config.xml'), 'utf8');
+      expect(xml).toContain('<certificates src="system" />');
+      expect(xml).toContain('<certificates src="@raw/certificado_handshake" />');
+    } finally {
+      await fs.rm(pastaRes, { recursive: true, force: true });
+    }
+  });
+
+  it('names the configuration on the application element of the manifest', () => {
+    const manifesto = {
+      manifest: { $: {}, application: [{ $: { 'android:name': '.MainApplication' } }] },
+    };
+    expect(plugin.comConfiguracaoNoManifesto(manifesto).manifest.application[0].$).toEqual({
+      'android:name': '.MainApplication',
+      'android:networkSecurityConfig': '@xml/network_security_config',
+    });
+  });
+});
