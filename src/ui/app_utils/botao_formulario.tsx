@@ -1,0 +1,26 @@
+import { Button } from 'react-native-paper';
+import { CustomTextTheme } from '../app_theme/custom_text_theme';
+import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
+
+interface Props {
+  rotulo: string;
+  aoPressionar: () => void;
+  testID?: string;
+}
+
+/** The full-width green button of a form. */
+export function BotaoFormulario({ rotulo, aoPressionar, testID }: Props) {
+  return (
+    <Button
+      mode="contained"
+      onPress={aoPressionar}
+      buttonColor={QuelarColorTheme.fixas.verde}
+      labelStyle={CustomTextTheme.botaoFormulario}
+      contentStyle={{ paddingVertical: 6 }}
+      style={{ alignSelf: 'stretch', borderRadius: 10 }}
+      testID={testID}
+    >
+      {rotulo}
+    </Button>
+  );
+}

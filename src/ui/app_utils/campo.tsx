@@ -1,0 +1,101 @@
+import type { ReactNode, RefObject } from 'react';
+import type { TextInput as EntradaNativa, TextInputProps } from 'react-native';
+import { HelperText, TextInput } from 'react-native-paper';
+import { fonte } from '../app_theme/fontes';
+import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
+
+const LINHAS_PADRAO = 10;
+const ALTURA_LINHA = 22;
+const ESPACO_VERTICAL = 32;
+
+export interface PropsCampo {
+  valor: string;
+  aoMudarTexto: (texto: string) => void;
+  obscurecer?: boolean;
+  rotulo: string;
+  autofillHints?: TextInputProps['autoComplete'];
+  foco?: RefObject<EntradaNativa | null>;
+  focoProximo?: RefObject<EntradaNativa | null>;
+  hintText?: string;
+  /** Trailing icon, e.g. `<TextInput.Icon icon="eye" />`. */
+  icon?: ReactNode;
+  /** Applied in order to every change before it reaches `aoMudarTexto`. */
+  inputFormatters?: ((texto: string) => string)[];
+  maxLines?: number;
+  /** Shown under the field; the empty text shows no error. */
+  mensagemErro?: string | null;
+  onFieldSubmitted?: (texto: string) => void;
+  textInputAction?: TextInputProps['returnKeyType'];
+  /** Keyboard kind; multi-line text when none. */
+  textInputType?: TextInputProps['keyboardType'];
+  testID?: string;
+}
+
+/**
+ * The outlined text field with rounded corners; green border while focused. Obscured text is
+ * exactly one line; other text grows from 1 to `maxLines` (10) lines.
+ */
+export function Campo({
+  valor,
+  aoMudarTexto,
+  obscurecer = false,
+  rotulo,
+  autofillHints,
+  foco,
+  focoProximo,
+  hintText,
+  icon,
+  inputFormatters = [],
+  maxLines = LINHAS_PADRAO,
+  mensagemErro,
+  onFieldSubmitted,
+  textInputAction,
+  textInputType,
+  testID,
+}: PropsCampo) {
+  const multilinha = !obscurecer && maxLines > 1;
+  const comErro = Boolean(mensagemErro);
+
+  const enviar = () => {
+    if (focoProximo) focoProximo.current?.focus();
+    else onFieldSubmitted?.(valor);
+  };
+
+  return (
+    <>
+      <TextInput
+        ref={foco}
+        mode="outlined"
+        label={rotulo}
+        value={valor}
+        onChangeText={(texto) => aoMudarTexto(inputFormatters.reduce((t, f) => f(t), texto))}
+        secureTextEntry={obscurecer}
+        multiline={multilinha}
+        numberOfLines={1}
+        placeholder={hintText}
+        autoComplete={autofillHints}
+        returnKeyType={textInputAction}
+        keyboardType={textInputType ?? 'default'}
+        submitBehavior={textInputType || !multilinha ? 'submit' : 'newline'}
+        onSubmitEditing={enviar}
+        error={comErro}
+        right={icon}
+        outlineColor={QuelarColorTheme.bordaCard}
+        activeOutlineColor={QuelarColorTheme.fixas.verde}
+        textColor={QuelarColorTheme.escuroOuBranco}
+        outlineStyle={{ borderRadius: 10 }}
+        style={{ backgroundColor: QuelarColorTheme.fundoTelasColor }}
+        contentStyle={{
+          maxHeight: ALTURA_LINHA * (multilinha ? maxLines : 1) + ESPACO_VERTICAL,
+          ...fonte('Roboto'),
+        }}
+        testID={testID}
+      />
+      {comErro && (
+        <HelperText type="error" visible testID={testID ? `${testID}.erro` : undefined}>
+          {mensagemErro}
+        </HelperText>
+      )}
+    </>
+  );
+}

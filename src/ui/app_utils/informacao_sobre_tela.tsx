@@ -1,0 +1,11 @@
+import { StyleSheet, Text } from 'react-native';
+import { GeneralTextTheme } from '../app_theme/general_text_theme';
+
+/** The explanatory line at the top of a screen. */
+export function InformacaoSobreTela({ texto }: { texto: string }) {
+  return <Text style={[GeneralTextTheme.textTheme.bodyLarge, styles.texto]}>{texto}</Text>;
+}
+
+const styles = StyleSheet.create({
+  texto: { textAlign: 'center', marginVertical: 12, marginHorizontal: 16 },
+});
