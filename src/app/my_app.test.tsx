@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { QuelarColorTheme } from '../ui/app_theme/quelar_color_theme';
 import { instalarServicosDeTeste } from '../test_support/servicos_de_teste';
 import { MyApp } from './my_app';
@@ -10,7 +10,7 @@ describe('MyApp', () => {
     const { fakes } = instalarServicosDeTeste();
     fakes.preferencias.set('THEMESTATUS', 'true');
     render(<MyApp />);
-    await screen.findByText('Portal Aluno ZEVO');
+    await waitFor(() => expect(navegacao.isReady()).toBe(true));
     expect(QuelarColorTheme.isDarkMode).toBe(true);
     expect(fakes.preferencias.get('THEMESTATUS')).toBe('true');
 
