@@ -172,7 +172,6 @@ export type TurmaDados = CursoDados['complementares'][number];
 export type HorarioDados = TurmaDados['horarios'][number];
 export type ContaDados = ConjuntoDados['contas'][number];
 export type MatriculaDados = ContaDados['matriculas'][number];
-export type RequerimentoDados = ContaDados['requerimentos'][number];
 
 /** Every section of a course, complementary ones first, each with its place in the data set. */
 export function turmasDoCurso(

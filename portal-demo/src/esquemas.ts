@@ -257,5 +257,4 @@ export type HorarioResposta = z.infer<typeof esquemaHorario>;
 export type PedidoResposta = z.infer<typeof esquemaPedido>;
 export type InscricaoResposta = z.infer<typeof esquemaInscricao>;
 export type RequerimentoResposta = z.infer<typeof esquemaRequerimento>;
-export type AcaoExtensaoResposta = z.infer<typeof esquemaAcaoExtensao>;
 export type SituacaoResposta = z.infer<typeof esquemaSituacao>;

@@ -13,7 +13,7 @@ const NIVEIS_POS = new Set(['1', '7', '8']);
 const TAMANHO_MAXIMO_JUSTIFICATIVA = 500;
 const TAMANHO_MAXIMO_NOME_SOCIAL = 120;
 const TAMANHO_MAXIMO_FOTO = 5 * 1024 * 1024;
-export const MENSAGEM_FOTO_PENDENTE = 'Alteração de foto já solicitada, aguarde aprovação.';
+const MENSAGEM_FOTO_PENDENTE = 'Alteração de foto já solicitada, aguarde aprovação.';
 
 type Tipo = RequerimentoResposta['tipo'];
 
