@@ -3,6 +3,7 @@ import {
   abrirApp,
   abrirMenuConfiguracoes,
   botao,
+  chave,
   corDeFundo,
   entrar,
   esperarAte,
@@ -97,9 +98,9 @@ teste('tema escuro vale na hora e continua depois de recarregar', async (ctx) =>
   const claro = await corDeFundo(pagina, 'home.tela');
   await abrirMenuConfiguracoes(pagina);
   await ctx.foto('menu-configuracoes');
-  const chave = pagina.getByTestId('home.configuracoes.temaEscuro');
-  assert.equal(await chave.isChecked(), false);
-  await chave.click();
+  const temaEscuro = chave(pagina, 'home.configuracoes.temaEscuro');
+  assert.equal(await temaEscuro.isChecked(), false);
+  await temaEscuro.click();
   await esperarAte(
     async () => (await corDeFundo(pagina, 'home.tela')) === 'rgb(22, 22, 24)',
     `fundo escuro (era ${claro})`,
@@ -114,7 +115,7 @@ teste('tema escuro vale na hora e continua depois de recarregar', async (ctx) =>
   );
   await entrar(ctx, '11111111111');
   await abrirMenuConfiguracoes(pagina);
-  assert.equal(await pagina.getByTestId('home.configuracoes.temaEscuro').isChecked(), true);
+  assert.equal(await chave(pagina, 'home.configuracoes.temaEscuro').isChecked(), true);
 });
 
 teste('"Sair da conta" volta para o login', async (ctx) => {

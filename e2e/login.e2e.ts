@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import {
   abrirApp,
   botao,
+  chave,
   entrar,
   esperarAte,
   esperarHomeCarregada,
@@ -14,7 +15,10 @@ import { teste } from './suporte';
 teste('a tela de login mostra o brasão, o formulário e os contatos', async (ctx) => {
   await abrirApp(ctx);
   const { pagina } = ctx;
-  await pagina.getByRole('img', { name: 'Brasão da Z E V O, deusa Talvina de perfil' }).waitFor();
+  assert.equal(
+    await pagina.getByTestId('login.logo').getAttribute('aria-label'),
+    'Brasão da Z E V O, deusa Talvina de perfil',
+  );
   for (const rotulo of ['Enviar e-mail', 'Perfil do NOLT no Twitter', 'Perfil do NOLT no Instagram']) {
     await botao(pagina, rotulo).waitFor();
   }
@@ -78,7 +82,7 @@ teste('campos vazios mostram "Preencha o campo" sob os dois e nada é enviado', 
 teste('a identificação lembrada volta depois de recarregar a página', async (ctx) => {
   await abrirApp(ctx);
   const { pagina } = ctx;
-  const lembrar = pagina.getByTestId('login.lembrar');
+  const lembrar = chave(pagina, 'login.lembrar');
   assert.equal(await lembrar.isChecked(), false);
   await lembrar.click();
   await entrar(ctx, '11111111111');
@@ -89,7 +93,7 @@ teste('a identificação lembrada volta depois de recarregar a página', async (
     async () => (await campo.inputValue()) === '11111111111',
     'a identificação salva no campo',
   );
-  assert.equal(await pagina.getByTestId('login.lembrar').isChecked(), true);
+  assert.equal(await chave(pagina, 'login.lembrar').isChecked(), true);
   assert.equal(await pagina.getByTestId('login.senha').inputValue(), '');
 });
 

@@ -66,12 +66,24 @@ teste('inscrição pela comissão: aviso primeiro, depois a tela', async (ctx) =
 teste('inscrição não autorizada mostra o motivo do portal', async (ctx) => {
   await abrirApp(ctx);
   await entrar(ctx, '99999999999');
-  await tocarEntrada(ctx, 'Inscrição');
-  const aviso = ctx.pagina.getByTestId('modal.conteudo');
-  await aviso.waitFor();
-  assert.ok((await aviso.innerText()).length > 0);
-  await botao(ctx.pagina, 'Ok').click();
-  await esperarHomeCarregada(ctx.pagina);
+  await esperarAviso(
+    ctx,
+    'Inscrição',
+    'Caro Aluno, sua matrícula encontra-se trancada neste período letivo. Procure a Secretaria Acadêmica para solicitar a reabertura antes de realizar sua inscrição.',
+    'Ok',
+  );
+  await esperarAviso(ctx, 'Salas de Aula', 'Você não possui locais de aula', 'Ok');
+});
+
+teste('matrícula inativa: inscrição recusada com o texto geral', async (ctx) => {
+  await abrirApp(ctx);
+  await entrar(ctx, '77777777777');
+  await esperarAviso(
+    ctx,
+    'Inscrição',
+    'Caro Aluno, a inscrição em disciplinas só é permitida para alunos com matrícula ativa ou trancamento automático. Procure a Secretaria Acadêmica para maiores esclarecimentos.',
+    'Ok',
+  );
 });
 
 teste('inscrição desligada na configuração remota mostra a mensagem remota', async (ctx) => {

@@ -39,6 +39,11 @@ export function botao(pagina: Page, nome: string) {
   return pagina.getByRole('button', { name: nome, exact: true });
 }
 
+/** A switch by its test id (on the web, the checkbox inside it). */
+export function chave(pagina: Page, testId: string) {
+  return pagina.getByTestId(testId).locator('input[type="checkbox"]');
+}
+
 /** Visible text, matched in full. */
 export function texto(pagina: Page, conteudo: string) {
   return pagina.getByText(conteudo, { exact: true });

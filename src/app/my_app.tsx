@@ -18,7 +18,8 @@ import { QuelarTheme } from '../ui/app_theme/quelar_theme';
 import { ProvedorDialogos } from '../ui/app_utils/dialogos';
 import { esquecerTela, navegacao, telaEmpilhada, type RotasApp } from './navegacao';
 import { estadoDoLink, opcoesDeLink } from './rotas_de_link';
-import { AutenticacaoProviderScreen, RedefinicaoSenhaScreen } from './telas_provisorias';
+import { AutenticacaoProviderScreen } from '../ui/autenticacao_screen/autenticacao_provider_screen';
+import { RedefinicaoSenhaScreen } from '../ui/recuperar_senha_screen/redefinicao_senha_screen';
 
 /** The only language of the application. */
 export const LOCALIDADE = 'pt-BR';

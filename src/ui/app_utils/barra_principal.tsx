@@ -91,9 +91,12 @@ function TrocaCruzada({
   segundo: ReactNode;
 }) {
   const progresso = useValorAnimado(mostrarSegundo ? 1 : 0, DURACAO_TROCA_MS);
+  // pointerEvents as a style: the web ignores the prop, and the hidden layer would take taps.
   const camada = (visivel: boolean, opacidade: Animated.AnimatedInterpolation<number>) => ({
-    style: [styles.camadaTroca, { opacity: opacidade }],
-    pointerEvents: visivel ? ('auto' as const) : ('none' as const),
+    style: [
+      styles.camadaTroca,
+      { opacity: opacidade, pointerEvents: visivel ? ('auto' as const) : ('none' as const) },
+    ],
     importantForAccessibility: visivel ? ('auto' as const) : ('no-hide-descendants' as const),
     'aria-hidden': !visivel,
   });

@@ -1,0 +1,207 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, Text, View, type TextInput as EntradaNativa } from 'react-native';
+import { Switch, TextInput } from 'react-native-paper';
+import type { AutenticacaoBloc } from '../../bloc/autenticacao/autenticacao_bloc';
+import {
+  AutenticarCredenciais,
+  SalvarDado,
+  VerificarConexaoInternet,
+  VerificarDadoSalvo,
+  VerificarVersaoAtual,
+} from '../../bloc/autenticacao/autenticacao_event';
+import {
+  AcessoConcedido,
+  AcessoNegado,
+  InicializandoAutenticacao,
+  MostrandoModalAtualizarVersaoObrigatoria,
+  MostrandoModalAtualizarVersaoOpcional,
+  NaoAutenticado,
+  PossuiConexaoComInternet,
+  PossuiDadosSalvos,
+  SemConexaoComInternet,
+  VersaoAtualAtualizada,
+} from '../../bloc/autenticacao/autenticacao_state';
+import { empilharTela, reiniciarParaLogin } from '../../app/navegacao';
+import { servicos } from '../../platform/servicos';
+import { fonte } from '../app_theme/fontes';
+import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
+import { BotaoFormulario } from '../app_utils/botao_formulario';
+import { BotaoModal } from '../app_utils/botao_modal';
+import { Campo } from '../app_utils/campo';
+import { useDialogos, type Dialogos } from '../app_utils/dialogos';
+import { mascaraIdentificacao, validarPreenchido } from '../app_utils/formulario';
+import { Modal, TextoModal } from '../app_utils/modal';
+import { ModalErroConexao } from '../app_utils/modal_erro_conexao';
+import { TipoMensagem } from '../app_utils/tipo_mensagem';
+import { useEstadoBloc, useOuvinteBloc } from '../app_utils/use_bloc';
+import { HomeScreen } from '../home_screen/home_screen';
+import { AtualizarVersao } from './atualizar_versao';
+import { caracteresComoLista, valorSemanticoSenha } from './semantica';
+
+/**
+ * "done" moves the focus on, except with the platform's accessible navigation on, where it
+ * only closes the keyboard.
+ */
+export async function avancarFoco(proximo: EntradaNativa | null): Promise<void> {
+  if (await servicos().dispositivo.leitorDeTelaAtivo()) Keyboard.dismiss();
+  else proximo?.focus();
+}
+
+function mostrarAcessoNegado(dialogos: Dialogos, mensagem: string): void {
+  void dialogos.abrir(
+    <Modal
+      tipo={TipoMensagem.erro}
+      conteudo={<TextoModal>{mensagem}</TextoModal>}
+      acoes={[<BotaoModal key="voltar" rotulo="Voltar" aoPressionar={dialogos.fecharTopo} />]}
+    />,
+  );
+}
+
+/** The identification and password form, and the login screen's reactions to the sign-in. */
+export function AutenticacaoForm({ bloc }: { bloc: AutenticacaoBloc }) {
+  const dialogos = useDialogos();
+  const [identificacao, setIdentificacao] = useState('');
+  const [senha, setSenha] = useState('');
+  const [senhaOculta, setSenhaOculta] = useState(true);
+  // Validation stays off until the first press of "Entrar" with an invalid form.
+  const [validarAoEditar, setValidarAoEditar] = useState(false);
+  const focoIdentificacao = useRef<EntradaNativa>(null);
+  const focoSenha = useRef<EntradaNativa>(null);
+  const estado = useEstadoBloc(bloc);
+
+  useEffect(() => {
+    if (estado instanceof InicializandoAutenticacao) void bloc.add(new VerificarDadoSalvo());
+  }, [estado, bloc]);
+
+  const autenticar = () => void bloc.add(new AutenticarCredenciais(identificacao, senha));
+
+  useOuvinteBloc(bloc, (novo) => {
+    if (novo instanceof PossuiDadosSalvos) {
+      setIdentificacao(novo.identificacao);
+    } else if (novo instanceof SemConexaoComInternet) {
+      dialogos.fecharTopo();
+      void dialogos.abrir(<ModalErroConexao />);
+    } else if (novo instanceof PossuiConexaoComInternet) {
+      void bloc.add(new VerificarVersaoAtual());
+    } else if (
+      novo instanceof MostrandoModalAtualizarVersaoObrigatoria ||
+      novo instanceof MostrandoModalAtualizarVersaoOpcional
+    ) {
+      dialogos.fecharTopo();
+      void dialogos.abrir(
+        <AtualizarVersao
+          obrigatoria={novo instanceof MostrandoModalAtualizarVersaoObrigatoria}
+          aoMaisTarde={() => {
+            dialogos.fecharTopo();
+            void dialogos.mostrarCarregando();
+            autenticar();
+          }}
+        />,
+        { dispensavel: false, recusaVoltar: true },
+      );
+    } else if (novo instanceof VersaoAtualAtualizada) {
+      autenticar();
+    } else if (novo instanceof AcessoNegado) {
+      dialogos.fecharTopo();
+      mostrarAcessoNegado(dialogos, novo.mensagem);
+    } else if (novo instanceof AcessoConcedido) {
+      dialogos.fecharTopo();
+      const homeBloc = bloc.homeBloc;
+      if (homeBloc) empilharTela(<HomeScreen autenticacaoBloc={bloc} homeBloc={homeBloc} />);
+    } else if (novo instanceof NaoAutenticado) {
+      reiniciarParaLogin();
+    }
+  });
+
+  const erroIdentificacao = validarAoEditar ? validarPreenchido(identificacao) : null;
+  const erroSenha = validarAoEditar ? validarPreenchido(senha) : null;
+
+  const entrar = () => {
+    if (validarPreenchido(identificacao) || validarPreenchido(senha)) {
+      setValidarAoEditar(true);
+      return;
+    }
+    // Ends the sign-in form's input, so the platform may offer to save the credentials.
+    Keyboard.dismiss();
+    void dialogos.mostrarCarregando();
+    void bloc.add(new VerificarConexaoInternet());
+  };
+
+  return (
+    <View style={styles.formulario}>
+      <View
+        accessibilityLabel="Identificação Z E V O"
+        accessibilityHint="C P F ou Passaporte (para estrangeiros)"
+        accessibilityValue={{ text: caracteresComoLista(identificacao) }}
+      >
+        <Campo
+          valor={identificacao}
+          aoMudarTexto={setIdentificacao}
+          rotulo="Identificação"
+          hintText="CPF ou Passaporte (estrangeiros)"
+          maxLines={1}
+          autofillHints="username"
+          textInputAction="done"
+          inputFormatters={[mascaraIdentificacao]}
+          foco={focoIdentificacao}
+          onFieldSubmitted={() => void avancarFoco(focoSenha.current)}
+          mensagemErro={erroIdentificacao}
+          testID="login.identificacao"
+        />
+      </View>
+      <View
+        style={styles.espaco}
+        accessibilityHint="Senha"
+        accessibilityValue={{ text: valorSemanticoSenha(senha) }}
+      >
+        <Campo
+          valor={senha}
+          aoMudarTexto={setSenha}
+          rotulo="Senha"
+          obscurecer={senhaOculta}
+          maxLines={1}
+          autofillHints="password"
+          textInputType="visible-password"
+          textInputAction="done"
+          foco={focoSenha}
+          onFieldSubmitted={entrar}
+          mensagemErro={erroSenha}
+          icon={
+            <TextInput.Icon
+              icon={senhaOculta ? 'eye' : 'eye-off'}
+              onPress={() => setSenhaOculta(!senhaOculta)}
+              accessibilityLabel={senhaOculta ? 'Mostrar senha' : 'Ocultar senha'}
+              testID="login.senha.olho"
+            />
+          }
+          testID="login.senha"
+        />
+      </View>
+      <View style={styles.lembrar}>
+        <Text style={[styles.textoLembrar, { color: QuelarColorTheme.escuroOuBranco }]}>
+          Lembrar identificação
+        </Text>
+        <Switch
+          value={bloc.lembrarIdentificacao}
+          onValueChange={(valor) => void bloc.add(new SalvarDado(valor))}
+          color={QuelarColorTheme.fixas.verde}
+          accessibilityLabel="Lembrar identificação"
+          testID="login.lembrar"
+        />
+      </View>
+      <BotaoFormulario rotulo="Entrar" aoPressionar={entrar} testID="login.entrar" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  formulario: { width: '100%' },
+  espaco: { marginTop: 12 },
+  lembrar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginVertical: 12,
+  },
+  textoLembrar: { fontSize: 16, ...fonte('Roboto') },
+});

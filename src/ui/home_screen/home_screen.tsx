@@ -1,0 +1,134 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { AutenticacaoBloc } from '../../bloc/autenticacao/autenticacao_bloc';
+import type { HomeBloc } from '../../bloc/home/home_bloc';
+import { CarregarProximaTela, type TelaHome } from '../../bloc/home/home_event';
+import {
+  CarregandoConteudoProximaTela,
+  ConteudoProximaTelaCarregado,
+  ErroAoAlterarFoto,
+  SucessoAoAlterarFoto,
+} from '../../bloc/home/home_state';
+import { useTema } from '../app_theme/contexto_tema';
+import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
+import type { NomeImagem } from '../assets/imagens';
+import { BarraPrincipal } from '../app_utils/barra_principal';
+import { BotaoModal } from '../app_utils/botao_modal';
+import { CardCustomizado } from '../app_utils/card_customizado';
+import { useDialogos, type Dialogos } from '../app_utils/dialogos';
+import { GradeCustomizada } from '../app_utils/grade_customizada';
+import { idDeTeste } from '../app_utils/id_de_teste';
+import { Modal, TextoModal } from '../app_utils/modal';
+import { TipoMensagem } from '../app_utils/tipo_mensagem';
+import { useOuvinteBloc } from '../app_utils/use_bloc';
+import { mostrarDialogFaleConosco } from './fale_conosco';
+import { InformacoesAluno } from './informacoes_aluno';
+import { MenuConfiguracao } from './menu_configuracao';
+import { carregarMenu, type EntradaMenu } from './menu_home';
+import { navegar } from './navegar';
+
+const ICONES: Record<EntradaMenu, NomeImagem> = {
+  Documentos: 'icones_home/quelar_documentos_icon_sem_legenda.png',
+  Requerimentos: 'icones_home/quelar_requerimentos_icon_sem_legenda.png',
+  Inscrição: 'icones_home/quelar_inscricao_icon_sem_legenda.png',
+  Carteirinha: 'icones_home/quelar_carteirinha_icon_sem_legenda.png',
+  'Salas de Aula': 'icones_home/quelar_salasAula_icon_sem_legenda.png',
+  'Fale Conosco': 'icones_home/quelar_fale_conosco_icon_sem_legenda.png',
+};
+
+const TELAS: Record<Exclude<EntradaMenu, 'Fale Conosco'>, TelaHome> = {
+  Documentos: 'DocumentosScreen',
+  Requerimentos: 'RequerimentosScreen',
+  Inscrição: 'InscricaoScreen',
+  Carteirinha: 'CarteirinhaScreen',
+  'Salas de Aula': 'SalasAulaScreen',
+};
+
+const MENSAGEM_FOTO_ENVIADA =
+  'A foto enviada será analisada e, se aprovada, será atualizada como sua foto oficial no Sistema, passando a constar em sua carteira de estudante, tela de dados pessoais etc.';
+
+function modalFoto(dialogos: Dialogos, tipo: TipoMensagem, titulo: string | null, texto: string) {
+  dialogos.fecharTopo();
+  void dialogos.abrir(
+    <Modal
+      tipo={tipo}
+      titulo={titulo}
+      conteudo={<TextoModal>{texto}</TextoModal>}
+      acoes={[<BotaoModal key="ok" rotulo="Ok" aoPressionar={dialogos.fecharTopo} />]}
+    />,
+    { dispensavel: false },
+  );
+}
+
+interface Props {
+  autenticacaoBloc: AutenticacaoBloc;
+  homeBloc: HomeBloc;
+}
+
+/** The screen after sign-in: the student, the feature menu and the settings. */
+export function HomeScreen({ autenticacaoBloc, homeBloc }: Props) {
+  useTema();
+  const dialogos = useDialogos();
+  const { height } = useWindowDimensions();
+  const { informacoesCarregadas } = homeBloc;
+  const carregado = useSyncExternalStore(
+    informacoesCarregadas.subscribe,
+    () => informacoesCarregadas.valor,
+  );
+
+  useOuvinteBloc(homeBloc, (estado) => {
+    if (estado instanceof CarregandoConteudoProximaTela) {
+      void dialogos.mostrarCarregando();
+    } else if (estado instanceof ConteudoProximaTelaCarregado) {
+      navegar(estado.tela, dialogos, homeBloc);
+    } else if (estado instanceof SucessoAoAlterarFoto) {
+      modalFoto(dialogos, TipoMensagem.sucesso, 'Solicitação enviada!\n', MENSAGEM_FOTO_ENVIADA);
+    } else if (estado instanceof ErroAoAlterarFoto) {
+      modalFoto(dialogos, TipoMensagem.erro, null, estado.mensagem);
+    }
+  });
+
+  const aluno = homeBloc.repositorioDocumentos.aluno;
+  // A student the portal lists without any registration still gets the full menu.
+  const entradas = !carregado ? [] : carregarMenu(aluno.matricula === '' ? '' : aluno.codigoTipoNivel);
+  const tocar = (entrada: EntradaMenu) =>
+    entrada === 'Fale Conosco'
+      ? mostrarDialogFaleConosco(dialogos)
+      : void homeBloc.add(new CarregarProximaTela(TELAS[entrada]));
+
+  return (
+    <View
+      style={[styles.tela, { backgroundColor: QuelarColorTheme.fundoTelasColor }]}
+      testID="home.tela"
+    >
+      <BarraPrincipal
+        titulo="Portal Aluno ZEVO"
+        mostrarConfiguracoes
+        autenticacaoBloc={autenticacaoBloc}
+        menuConfiguracao={<MenuConfiguracao autenticacaoBloc={autenticacaoBloc} />}
+      />
+      <InformacoesAluno homeBloc={homeBloc} carregado={carregado} />
+      <View style={styles.grade} testID="home.menu">
+        <GradeCustomizada
+          carregado={carregado}
+          cards={entradas.map((entrada) => (
+            <CardCustomizado
+              key={entrada}
+              aoPressionar={() => tocar(entrada)}
+              imagem={ICONES[entrada]}
+              rotulo={entrada}
+              espacamento={8}
+              testID={`home.menu.${idDeTeste(entrada)}`}
+              alturaMaxima={height / 5.5}
+            />
+          ))}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  grade: { flex: 1 },
+});

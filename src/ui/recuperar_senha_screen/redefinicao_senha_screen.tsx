@@ -1,0 +1,181 @@
+import { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput as EntradaNativa } from 'react-native';
+import { AlterarSenha } from '../../bloc/redefinir_senha/redefinir_senha_event';
+import { RedefinirSenhaBloc } from '../../bloc/redefinir_senha/redefinir_senha_bloc';
+import {
+  AlteracaoFeita,
+  FalhaRedefinirSenha,
+} from '../../bloc/redefinir_senha/redefinir_senha_state';
+import { empilharLogin } from '../../app/navegacao';
+import { useTema } from '../app_theme/contexto_tema';
+import { CustomTextTheme } from '../app_theme/custom_text_theme';
+import { GeneralTextTheme } from '../app_theme/general_text_theme';
+import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
+import { BarraPrincipal } from '../app_utils/barra_principal';
+import { BotaoFormulario } from '../app_utils/botao_formulario';
+import { BotaoModal } from '../app_utils/botao_modal';
+import { Campo } from '../app_utils/campo';
+import { useDialogos, type Dialogos } from '../app_utils/dialogos';
+import { mascaraIdentificacao } from '../app_utils/formulario';
+import { Modal, TextoModal } from '../app_utils/modal';
+import { TipoMensagem } from '../app_utils/tipo_mensagem';
+import { useOuvinteBloc } from '../app_utils/use_bloc';
+import { avancarFoco } from '../autenticacao_screen/autenticacao_form';
+import { caracteresComoLista, valorSemanticoSenha } from '../autenticacao_screen/semantica';
+import { modalErroRedefinicao } from './modais_redefinicao';
+
+/** `redefinicao_senha_modalSucesso`: the portal's text under "Alteração feita". */
+function modalSucesso(dialogos: Dialogos, mensagem: string): void {
+  void dialogos.abrir(
+    <Modal
+      tipo={TipoMensagem.sucesso}
+      titulo="Alteração feita"
+      conteudo={<TextoModal>{mensagem}</TextoModal>}
+      acoes={[
+        <BotaoModal
+          key="entrar"
+          rotulo="Entrar"
+          aoPressionar={() => {
+            dialogos.fecharTopo();
+            empilharLogin();
+          }}
+        />,
+      ]}
+    />,
+  );
+}
+
+/**
+ * The redefinition screen. Opened from a reset link it gets the recovery id; opened from the
+ * app it asks for the code the e-mail brought instead.
+ */
+export function RedefinicaoSenhaScreen({ id }: { id?: string | null }) {
+  useTema();
+  const dialogos = useDialogos();
+  const [bloc] = useState(() => new RedefinirSenhaBloc());
+  const [codigo, setCodigo] = useState('');
+  const [identificacao, setIdentificacao] = useState('');
+  const [novaSenha, setNovaSenha] = useState('');
+  const [confirmacao, setConfirmacao] = useState('');
+  const focoCodigo = useRef<EntradaNativa>(null);
+  const focoIdentificacao = useRef<EntradaNativa>(null);
+  const focoNovaSenha = useRef<EntradaNativa>(null);
+  const focoConfirmacao = useRef<EntradaNativa>(null);
+  const temId = Boolean(id);
+
+  useOuvinteBloc(bloc, (estado) => {
+    if (estado instanceof AlteracaoFeita) {
+      dialogos.fecharTopo();
+      modalSucesso(dialogos, estado.mensagem);
+    } else if (estado instanceof FalhaRedefinirSenha) {
+      dialogos.fecharTopo();
+      modalErroRedefinicao(dialogos, estado.mensagem);
+    }
+  });
+
+  const enviar = () => {
+    Keyboard.dismiss();
+    void dialogos.mostrarCarregando();
+    void bloc.add(
+      new AlterarSenha(identificacao, novaSenha, confirmacao, temId ? (id as string) : codigo),
+    );
+  };
+
+  return (
+    <View
+      style={[styles.tela, { backgroundColor: QuelarColorTheme.fundoTelasColor }]}
+      accessibilityLabel="Aqui você pode alterar a sua senha após o recebimento do e-mail"
+      testID="redefinicaoSenha.tela"
+    >
+      <BarraPrincipal titulo="Portal Aluno ZEVO" />
+      <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
+        <Text style={CustomTextTheme.titulo} numberOfLines={2} accessibilityRole="header">
+          {'Alteração de senha '}
+        </Text>
+        <Text style={[GeneralTextTheme.textTheme.bodyLarge, styles.instrucao]} numberOfLines={2}>
+          Digite a nova senha desejada para efetuar a alteração
+        </Text>
+        {!temId && (
+          <View
+            accessibilityLabel="Insira o código recebido no e-mail"
+            accessibilityHint="Código recebido no e-mail"
+            accessibilityValue={{ text: caracteresComoLista(codigo) }}
+          >
+            <Campo
+              valor={codigo}
+              aoMudarTexto={setCodigo}
+              rotulo="Código"
+              hintText="Código recebido no e-mail"
+              maxLines={1}
+              textInputAction="done"
+              foco={focoCodigo}
+              onFieldSubmitted={() => void avancarFoco(focoIdentificacao.current)}
+              testID="redefinicaoSenha.codigo"
+            />
+          </View>
+        )}
+        <View
+          accessibilityLabel="insira a Identificação Z E V O"
+          accessibilityHint="C P F ou Passaporte (para estrangeiros)"
+          accessibilityValue={{ text: caracteresComoLista(identificacao) }}
+        >
+          <Campo
+            valor={identificacao}
+            aoMudarTexto={setIdentificacao}
+            rotulo="Identificação"
+            hintText="CPF ou Passaporte (estrangeiros)"
+            maxLines={1}
+            autofillHints="username"
+            textInputAction="done"
+            inputFormatters={[mascaraIdentificacao]}
+            foco={focoIdentificacao}
+            onFieldSubmitted={() => void avancarFoco(focoNovaSenha.current)}
+            testID="redefinicaoSenha.identificacao"
+          />
+        </View>
+        <View
+          accessibilityHint="Insira a Nova Senha"
+          accessibilityValue={{ text: valorSemanticoSenha(novaSenha) }}
+        >
+          <Campo
+            valor={novaSenha}
+            aoMudarTexto={setNovaSenha}
+            rotulo="Nova Senha"
+            obscurecer
+            autofillHints="password"
+            textInputAction="done"
+            foco={focoNovaSenha}
+            onFieldSubmitted={() => void avancarFoco(focoConfirmacao.current)}
+            testID="redefinicaoSenha.novaSenha"
+          />
+        </View>
+        <View
+          accessibilityHint="Insira Novamente a Nova Senha"
+          accessibilityValue={{ text: valorSemanticoSenha(confirmacao) }}
+        >
+          <Campo
+            valor={confirmacao}
+            aoMudarTexto={setConfirmacao}
+            rotulo="Confirmar Nova Senha"
+            obscurecer
+            autofillHints="password"
+            textInputAction="done"
+            foco={focoConfirmacao}
+            onFieldSubmitted={() => Keyboard.dismiss()}
+            testID="redefinicaoSenha.confirmacao"
+          />
+        </View>
+        <View style={styles.botao}>
+          <BotaoFormulario rotulo="Enviar" aoPressionar={enviar} testID="redefinicaoSenha.enviar" />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  conteudo: { padding: 24, gap: 16, width: '100%', maxWidth: 520, alignSelf: 'center' },
+  instrucao: { textAlign: 'center', marginBottom: 8 },
+  botao: { marginTop: 8 },
+});

@@ -1,0 +1,163 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SolicitarRedefinirSenha } from '../../bloc/redefinir_senha/redefinir_senha_event';
+import type { RedefinirSenhaBloc } from '../../bloc/redefinir_senha/redefinir_senha_bloc';
+import { EmailEnviado, FalhaRedefinirSenha } from '../../bloc/redefinir_senha/redefinir_senha_state';
+import { empilharLogin, empilharTela, voltarTela } from '../../app/navegacao';
+import { useTema } from '../app_theme/contexto_tema';
+import { CustomTextTheme } from '../app_theme/custom_text_theme';
+import { GeneralTextTheme } from '../app_theme/general_text_theme';
+import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
+import { BarraPrincipal } from '../app_utils/barra_principal';
+import { BotaoFormulario } from '../app_utils/botao_formulario';
+import { BotaoModal } from '../app_utils/botao_modal';
+import { Campo } from '../app_utils/campo';
+import { useDialogos, type Dialogos } from '../app_utils/dialogos';
+import { mascaraIdentificacao } from '../app_utils/formulario';
+import { Modal, TextoModal } from '../app_utils/modal';
+import { TipoMensagem } from '../app_utils/tipo_mensagem';
+import { useOuvinteBloc } from '../app_utils/use_bloc';
+import { caracteresComoLista } from '../autenticacao_screen/semantica';
+import { modalErroRedefinicao } from './modais_redefinicao';
+import { RedefinicaoSenhaScreen } from './redefinicao_senha_screen';
+
+function mostrarProblemasEmail(dialogos: Dialogos): void {
+  void dialogos.abrir(
+    <Modal
+      tipo={TipoMensagem.info}
+      titulo="Problemas no e-mail"
+      conteudo={
+        <TextoModal>
+          Caso seu e-mail cadastrado esteja incorreto ou não esteja recebendo o e-mail de
+          redefinição, procure sua secretaria acadêmica.
+        </TextoModal>
+      }
+      acoes={[<BotaoModal key="voltar" rotulo="Voltar" aoPressionar={dialogos.fecharTopo} />]}
+    />,
+  );
+}
+
+function mostrarEmailEnviado(dialogos: Dialogos, mensagem: string): void {
+  void dialogos.abrir(
+    <Modal
+      tipo={TipoMensagem.sucesso}
+      titulo="Enviado"
+      conteudo={<TextoModal>{mensagem}</TextoModal>}
+      acoes={[
+        <BotaoModal
+          key="ok"
+          rotulo="OK"
+          aoPressionar={() => {
+            dialogos.fecharTopo();
+            empilharLogin();
+          }}
+        />,
+        <BotaoModal
+          key="inserirCodigo"
+          rotulo="Inserir código"
+          aoPressionar={() => {
+            // Dialogs sit above every screen: close it so the new screen is seen.
+            dialogos.fecharTopo();
+            empilharTela(<RedefinicaoSenhaScreen />);
+          }}
+        />,
+      ]}
+    />,
+    { dispensavel: false },
+  );
+}
+
+/** The request screen: the student's identification, and the portal e-mails the code. */
+export function SolicitarRedefinicaoSenha({ bloc }: { bloc: RedefinirSenhaBloc }) {
+  useTema();
+  const dialogos = useDialogos();
+  const [identificacao, setIdentificacao] = useState('');
+
+  useOuvinteBloc(bloc, (estado) => {
+    if (estado instanceof EmailEnviado) {
+      dialogos.fecharTopo();
+      mostrarEmailEnviado(dialogos, estado.mensagem);
+    } else if (estado instanceof FalhaRedefinirSenha) {
+      dialogos.fecharTopo();
+      modalErroRedefinicao(dialogos, estado.mensagem);
+    }
+  });
+
+  const enviar = () => {
+    Keyboard.dismiss();
+    void dialogos.mostrarCarregando();
+    void bloc.add(new SolicitarRedefinirSenha(identificacao));
+  };
+  const corTexto = GeneralTextTheme.textTheme.bodyLarge;
+
+  return (
+    <View
+      style={[styles.tela, { backgroundColor: QuelarColorTheme.fundoTelasColor }]}
+      accessibilityLabel="Aqui você pode solicitar a redefinição de senha"
+      testID="recuperarSenha.tela"
+    >
+      <BarraPrincipal titulo="Portal Aluno ZEVO" />
+      <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
+        <Text style={CustomTextTheme.titulo} numberOfLines={2} accessibilityRole="header">
+          {'Recuperar senha '}
+        </Text>
+        <Text style={[corTexto, styles.instrucao]} numberOfLines={4}>
+          Digite seu CPF (ou passaporte para estrangeiros) e receba as instruções de recuperação de
+          senha no seu email cadastrado
+        </Text>
+        <View
+          accessibilityLabel="Identificação Z E V O"
+          accessibilityHint="C P F ou Passaporte (para estrangeiros)"
+          accessibilityValue={{ text: caracteresComoLista(identificacao) }}
+        >
+          <Campo
+            valor={identificacao}
+            aoMudarTexto={setIdentificacao}
+            rotulo="Identificação"
+            hintText="CPF ou Passaporte (estrangeiros)"
+            maxLines={1}
+            autofillHints="username"
+            textInputAction="done"
+            inputFormatters={[mascaraIdentificacao]}
+            onFieldSubmitted={() => Keyboard.dismiss()}
+            testID="recuperarSenha.identificacao"
+          />
+        </View>
+        <View style={styles.botao}>
+          <BotaoFormulario rotulo="Enviar" aoPressionar={enviar} testID="recuperarSenha.enviar" />
+        </View>
+        <Pressable
+          onPress={() => {
+            voltarTela();
+            empilharTela(<RedefinicaoSenhaScreen />);
+          }}
+          accessibilityRole="button"
+          accessibilityLabel="Navegar para tela de alteração de senha após recebimento do código no e-mail"
+          testID="recuperarSenha.jaRecebi"
+          style={styles.link}
+        >
+          <Text style={CustomTextTheme.linkSublinhado}>Já recebi o código</Text>
+        </Pressable>
+      </ScrollView>
+      <Pressable
+        onPress={() => mostrarProblemasEmail(dialogos)}
+        accessibilityRole="button"
+        accessibilityLabel="Problemas com o e-mail"
+        testID="recuperarSenha.ajuda"
+        style={styles.ajuda}
+      >
+        <MaterialIcons name="help-outline" size={32} color={QuelarColorTheme.verdeContraste} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tela: { flex: 1 },
+  conteudo: { padding: 24, gap: 16, width: '100%', maxWidth: 520, alignSelf: 'center' },
+  instrucao: { marginBottom: 8 },
+  botao: { marginTop: 8 },
+  link: { alignSelf: 'center', paddingVertical: 8 },
+  ajuda: { position: 'absolute', right: 16, bottom: 16, padding: 4 },
+});
