@@ -1,6 +1,6 @@
 import type { ConjuntoDados } from './conjunto_dados';
 import type { EmailEnviado } from './estado';
-import { iniciarPortal, type OpcoesPortal } from './servidor';
+import { iniciarPortal, type OpcoesPortal, type PortalEmExecucao } from './servidor';
 
 /** Starting the portal from the command line: address, demo accounts, "sent" e-mails. */
 
@@ -55,7 +55,7 @@ function imprimirEmail(email: EmailEnviado): void {
 }
 
 export async function iniciarPelaLinhaDeComando(opcoes: OpcoesPortal): Promise<void> {
-  let portal;
+  let portal: PortalEmExecucao;
   try {
     portal = await iniciarPortal({ ...opcoes, aoEnviarEmail: imprimirEmail });
   } catch (erro) {

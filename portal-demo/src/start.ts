@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { lerAjustes } from './ajustes';
 import { iniciarPelaLinhaDeComando } from './apresentacao';
+import type { OpcoesPortal } from './servidor';
 
 /**
  * `npm start`: exports the web app (npx expo export -p web) and serves it at "/" of the
@@ -35,7 +36,7 @@ function gerarAplicativoWeb(): boolean {
   return false;
 }
 
-let ajustes;
+let ajustes: OpcoesPortal;
 try {
   ajustes = lerAjustes();
 } catch (erro) {
