@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, IconButton, TextInput } from 'react-native-paper';
+import { useTema } from '../app_theme/contexto_tema';
 import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { useDialogos } from './dialogos';
@@ -34,6 +35,7 @@ function ListaDeEscolha({
   filtro: Filtro;
   aoEscolher: (item: string) => void;
 }) {
+  useTema();
   const dialogos = useDialogos();
   const [busca, definirBusca] = useState('');
   const visiveis = busca === '' ? itens : itens.filter((item) => filtro(item, busca));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type FlexAlignType } from 'react-native';
+import { useTema } from '../app_theme/contexto_tema';
 import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { IMAGENS, type NomeImagem } from '../assets/imagens';
@@ -23,6 +24,7 @@ interface Props {
 
 /** The message dialog: the kind's icon and the title above the content, then the buttons. */
 export function Modal({ conteudo, titulo, acoes, tipo, alinhamentoTitulo = 'center' }: Props) {
+  useTema();
   const temCabecalho = Boolean(tipo) || Boolean(titulo);
   return (
     <View
