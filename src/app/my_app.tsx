@@ -52,8 +52,10 @@ function EsmaecerTemaAnterior({ cor }: { cor: string }) {
   }, [opacidade]);
   return (
     <Animated.View
-      pointerEvents="none"
-      style={[StyleSheet.absoluteFill, { backgroundColor: cor, opacity: opacidade }]}
+      style={[
+        StyleSheet.absoluteFill,
+        { backgroundColor: cor, opacity: opacidade, pointerEvents: 'none' },
+      ]}
     />
   );
 }

@@ -91,12 +91,11 @@ function TrocaCruzada({
   segundo: ReactNode;
 }) {
   const progresso = useValorAnimado(mostrarSegundo ? 1 : 0, DURACAO_TROCA_MS);
-  // pointerEvents as a style: the web ignores the prop, and the hidden layer would take taps.
+  // The visible layer lies on top, so the hidden one never takes a tap (on the web its
+  // buttons would, through pointerEvents "none").
   const camada = (visivel: boolean, opacidade: Animated.AnimatedInterpolation<number>) => ({
-    style: [
-      styles.camadaTroca,
-      { opacity: opacidade, pointerEvents: visivel ? ('auto' as const) : ('none' as const) },
-    ],
+    style: [styles.camadaTroca, { opacity: opacidade, zIndex: visivel ? 1 : 0 }],
+    pointerEvents: visivel ? ('auto' as const) : ('none' as const),
     importantForAccessibility: visivel ? ('auto' as const) : ('no-hide-descendants' as const),
     'aria-hidden': !visivel,
   });

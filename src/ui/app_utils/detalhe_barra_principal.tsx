@@ -22,7 +22,7 @@ export function DetalheBarraPrincipal({ largura: w, altura: h }: Props) {
     .map((ponto) => ponto.join(','))
     .join(' ');
   return (
-    <View style={styles.area} pointerEvents="none" testID="barra.detalhe">
+    <View style={styles.area} testID="barra.detalhe">
       <Svg width={3 * w} height={Math.max(h, w)}>
         <Polygon points={pontos} fill={QuelarColorTheme.fixas.verdeClaro} />
       </Svg>
@@ -31,5 +31,5 @@ export function DetalheBarraPrincipal({ largura: w, altura: h }: Props) {
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', right: 0, top: 0 },
+  area: { position: 'absolute', right: 0, top: 0, pointerEvents: 'none' },
 });

@@ -134,7 +134,7 @@ export function Dropdown({
         accessibilityLabel={rotulo}
         testID={testID}
       >
-        <View pointerEvents="none">
+        <View style={styles.semToque}>
           <TextInput
             mode="outlined"
             label={rotulo}
@@ -157,7 +157,7 @@ export function Dropdown({
           accessibilityLabel="Remover seleção"
           testID={`${testID}.remover`}
         />
-        <View importantForAccessibility="no-hide-descendants" aria-hidden pointerEvents="none">
+        <View importantForAccessibility="no-hide-descendants" aria-hidden style={styles.semToque}>
           <IconButton icon="menu-down" size={24} iconColor={QuelarColorTheme.cinza} />
         </View>
       </View>
@@ -178,6 +178,7 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: 20, paddingVertical: 14 },
   textoItem: { fontSize: 16, ...fonte('Roboto') },
   contorno: { borderRadius: 10 },
+  semToque: { pointerEvents: 'none' },
   textoFechado: { paddingRight: 96 },
   icones: {
     position: 'absolute',

@@ -7,7 +7,7 @@ import { IMAGENS } from '../assets/imagens';
  */
 export function GifProgressoCircular() {
   return (
-    <View style={styles.centro} pointerEvents="none">
+    <View style={styles.centro}>
       <Image
         source={IMAGENS['icones_app_utils/gif_progresso_circular.gif']}
         style={styles.animacao}
@@ -21,6 +21,11 @@ export function GifProgressoCircular() {
 }
 
 const styles = StyleSheet.create({
-  centro: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  centro: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
   animacao: { width: 96, height: 96 },
 });

@@ -8,10 +8,9 @@ export function PlanoFundoTransparente({ children }: { children: ReactNode }) {
     <View style={styles.area}>
       {children}
       <View
-        pointerEvents="none"
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: QuelarColorTheme.fixas.camadaTransparente },
+          { backgroundColor: QuelarColorTheme.fixas.camadaTransparente, pointerEvents: 'none' },
         ]}
         testID="planoFundoTransparente"
       />
