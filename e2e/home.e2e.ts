@@ -21,11 +21,18 @@ const MENU_COMPLETO = [
   'Fale Conosco',
 ];
 
+/** The menu entries in reading order: row by row, left to right. */
 async function entradasDoMenu(ctx: Parameters<Parameters<typeof teste>[1]>[0]) {
-  return ctx.pagina
+  const cards = await ctx.pagina
     .getByTestId('home.menu')
     .getByRole('button')
-    .evaluateAll((botoes) => botoes.map((b) => b.getAttribute('aria-label')));
+    .evaluateAll((botoes) =>
+      botoes.map((b) => {
+        const caixa = b.getBoundingClientRect();
+        return { rotulo: b.getAttribute('aria-label'), y: Math.round(caixa.top), x: caixa.left };
+      }),
+    );
+  return cards.sort((a, b) => a.y - b.y || a.x - b.x).map((card) => card.rotulo);
 }
 
 teste('home de quem tem seis entradas: foto, nome, matrícula e menu', async (ctx) => {

@@ -97,10 +97,10 @@ teste('inscrição desligada na configuração remota mostra a mensagem remota',
   await esperarAviso(ctx, 'Inscrição', mensagem, 'Ok');
 });
 
-teste('falha inesperada nos requerimentos mostra erro com "Voltar"', async (ctx) => {
+teste('resposta inesperada nos requerimentos mostra erro com "Voltar"', async (ctx) => {
   await abrirApp(ctx);
   await entrar(ctx, '11111111111');
-  ctx.controle.falhar('meus-requerimentos', { status: 500 });
+  ctx.controle.falhar('meus-requerimentos', { corpo: '{"inesperado": true}' });
   await esperarAviso(ctx, 'Requerimentos', 'Ocorreu um erro inesperado', 'Voltar', 'modal-home-erro');
 });
 

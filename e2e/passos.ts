@@ -34,9 +34,17 @@ export async function esperarHomeCarregada(pagina: Page): Promise<void> {
   await pagina.getByTestId('home.nome').waitFor();
 }
 
-/** A button by its accessible name (label or text), the way a screen reader finds it. */
+/**
+ * A button by its accessible name (label or text), the way a screen reader finds it. Only
+ * the shown screen counts: the screens below it in the stack stay in the page, hidden.
+ */
 export function botao(pagina: Page, nome: string) {
-  return pagina.getByRole('button', { name: nome, exact: true });
+  return pagina.getByRole('button', { name: nome, exact: true }).filter({ visible: true });
+}
+
+/** An element of the shown screen by its test id. */
+export function porId(pagina: Page, testId: string) {
+  return pagina.getByTestId(testId).filter({ visible: true });
 }
 
 /** A switch by its test id (on the web, the checkbox inside it). */
@@ -46,7 +54,7 @@ export function chave(pagina: Page, testId: string) {
 
 /** Visible text, matched in full. */
 export function texto(pagina: Page, conteudo: string) {
-  return pagina.getByText(conteudo, { exact: true });
+  return pagina.getByText(conteudo, { exact: true }).filter({ visible: true });
 }
 
 /** The requests the page sends to one portal resource (by the end of its path). */

@@ -1,6 +1,14 @@
-import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { IconButton, Menu, Switch } from 'react-native-paper';
+import { useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { IconButton, Switch } from 'react-native-paper';
 import type { AutenticacaoBloc } from '../../bloc/autenticacao/autenticacao_bloc';
 import { SairConta } from '../../bloc/autenticacao/autenticacao_event';
 import type { DarkThemeProvider } from '../../model/dark_theme_provider';
@@ -17,79 +25,98 @@ function aplicarTema(provedor: DarkThemeProvider, escuro: boolean): void {
   provedor.darkTheme = escuro;
 }
 
-/** The home settings menu: the dark-theme switch and the sign-out. */
+/** The home settings menu: the dark-theme switch and the sign-out, in a list below the icon. */
 export function MenuConfiguracao({ autenticacaoBloc }: { autenticacaoBloc: AutenticacaoBloc }) {
-  const [aberto, setAberto] = useState(false);
+  const [posicao, setPosicao] = useState<{ topo: number } | null>(null);
+  const ancora = useRef<View>(null);
   const { escuro, provedor } = useTema();
   const { width, fontScale } = useWindowDimensions();
   const ampliado = fontScale > ESCALA_AMPLIADA;
-  const fechar = () => setAberto(false);
+  const fechar = () => setPosicao(null);
+  const abrir = () =>
+    ancora.current?.measureInWindow((_x, y, _largura, altura) => setPosicao({ topo: y + altura }));
   const corTexto = QuelarColorTheme.escuroOuBranco;
-  const verde = QuelarColorTheme.fixas.verde;
 
   return (
-    <Menu
-      visible={aberto}
-      onDismiss={fechar}
-      anchorPosition="bottom"
-      contentStyle={[
-        styles.lista,
-        { width: width * (ampliado ? 0.8 : 0.7), backgroundColor: QuelarColorTheme.fundoModalColor },
-      ]}
-      anchor={
-        <IconButton
-          icon="cog"
-          iconColor={QuelarColorTheme.fixas.branco}
-          onPress={() => setAberto(true)}
-          accessibilityLabel="Menu de configurações do aplicativo"
-          testID="home.configuracoes"
-        />
-      }
-    >
-      <Pressable
-        onPress={fechar}
-        style={styles.fecharMenu}
-        accessibilityRole="button"
-        accessibilityLabel="Fechar menu"
-        testID="home.configuracoes.fechar"
+    <View ref={ancora} collapsable={false}>
+      <IconButton
+        icon="cog"
+        iconColor={QuelarColorTheme.fixas.branco}
+        onPress={abrir}
+        accessibilityLabel="Menu de configurações do aplicativo"
+        testID="home.configuracoes"
       />
-      <View style={styles.item}>
-        <Text style={[styles.texto, { color: corTexto }]}>Tema escuro</Text>
-        <Switch
-          value={escuro}
-          color={verde}
-          onValueChange={(valor) => {
-            if (provedor) aplicarTema(provedor, valor);
-            fechar();
-          }}
-          accessibilityLabel="Tema escuro"
-          testID="home.configuracoes.temaEscuro"
-        />
-      </View>
-      <Pressable
-        onPress={() => {
-          fechar();
-          void autenticacaoBloc.add(new SairConta());
-        }}
-        style={styles.item}
-        accessibilityRole="button"
-        accessibilityLabel="Sair da conta"
-        testID="home.configuracoes.sair"
-      >
-        <Text style={[styles.texto, { color: corTexto }]}>Sair da conta</Text>
-        <Image
-          source={IMAGENS['icones_home/logout.png']}
-          style={{ height: ampliado ? 33.6 : 28, width: ampliado ? 33.6 : 28 }}
-          resizeMode="contain"
-          accessible={false}
-        />
-      </Pressable>
-    </Menu>
+      <Modal visible={posicao !== null} transparent animationType="fade" onRequestClose={fechar}>
+        <Pressable style={StyleSheet.absoluteFill} onPress={fechar} accessible={false} />
+        <View
+          style={[
+            styles.lista,
+            {
+              top: posicao?.topo ?? 0,
+              width: width * (ampliado ? 0.8 : 0.7),
+              backgroundColor: QuelarColorTheme.fundoModalColor,
+              borderColor: QuelarColorTheme.bordaCard,
+              shadowColor: QuelarColorTheme.shadowColor,
+            },
+          ]}
+          testID="home.configuracoes.lista"
+        >
+          <Pressable
+            onPress={fechar}
+            style={styles.fecharMenu}
+            accessibilityRole="button"
+            accessibilityLabel="Fechar menu"
+            testID="home.configuracoes.fechar"
+          />
+          <View style={styles.item}>
+            <Text style={[styles.texto, { color: corTexto }]}>Tema escuro</Text>
+            <Switch
+              value={escuro}
+              color={QuelarColorTheme.fixas.verde}
+              onValueChange={(valor) => {
+                if (provedor) aplicarTema(provedor, valor);
+                fechar();
+              }}
+              accessibilityLabel="Tema escuro"
+              testID="home.configuracoes.temaEscuro"
+            />
+          </View>
+          <Pressable
+            onPress={() => {
+              fechar();
+              void autenticacaoBloc.add(new SairConta());
+            }}
+            style={styles.item}
+            accessibilityRole="button"
+            accessibilityLabel="Sair da conta"
+            testID="home.configuracoes.sair"
+          >
+            <Text style={[styles.texto, { color: corTexto }]}>Sair da conta</Text>
+            <Image
+              source={IMAGENS['icones_home/logout.png']}
+              style={{ height: ampliado ? 33.6 : 28, width: ampliado ? 33.6 : 28 }}
+              resizeMode="contain"
+              accessible={false}
+            />
+          </Pressable>
+        </View>
+      </Modal>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  lista: { paddingVertical: 4 },
+  lista: {
+    position: 'absolute',
+    right: 8,
+    borderRadius: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    paddingVertical: 4,
+    elevation: 8,
+    shadowOpacity: 0.3,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+  },
   fecharMenu: { height: 1 },
   item: {
     flexDirection: 'row',
