@@ -112,6 +112,9 @@ teste('tema escuro vale na hora e continua depois de recarregar', async (ctx) =>
     async () => (await corDeFundo(pagina, 'home.tela')) === 'rgb(22, 22, 24)',
     `fundo escuro (era ${claro})`,
   );
+  // The list closes and the old theme fades out before the picture.
+  await pagina.getByTestId('home.configuracoes.lista').waitFor({ state: 'detached' });
+  await pagina.waitForTimeout(500);
   await ctx.foto('home-escuro');
 
   await pagina.reload();
