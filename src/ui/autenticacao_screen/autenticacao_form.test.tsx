@@ -1,0 +1,182 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { AutenticacaoBloc } from '../../bloc/autenticacao/autenticacao_bloc';
+import {
+  AutenticarCredenciais,
+  VerificarConexaoInternet,
+  VerificarDadoSalvo,
+  VerificarVersaoAtual,
+} from '../../bloc/autenticacao/autenticacao_event';
+import {
+  AcessoConcedido,
+  AcessoNegado,
+  InicializandoAutenticacao,
+  MostrandoModalAtualizarVersaoObrigatoria,
+  MostrandoModalAtualizarVersaoOpcional,
+  NaoAutenticado,
+  PossuiConexaoComInternet,
+  PossuiDadosSalvos,
+  SemConexaoComInternet,
+  VersaoAtualAtualizada,
+  type AutenticacaoState,
+} from '../../bloc/autenticacao/autenticacao_state';
+import { empilharTela, reiniciarParaLogin } from '../../app/navegacao';
+import { ProvedorDialogos } from '../app_utils/dialogos';
+import { AutenticacaoForm } from './autenticacao_form';
+
+jest.mock('../../app/navegacao', () => ({
+  empilharTela: jest.fn(),
+  reiniciarParaLogin: jest.fn(),
+  empilharLogin: jest.fn(),
+  voltarTela: jest.fn(),
+}));
+
+/** An authentication machine that records its events and publishes states on demand. */
+function blocFalso() {
+  const ouvintes = new Set<(estado: AutenticacaoState) => void>();
+  const bloc = {
+    state: new InicializandoAutenticacao() as AutenticacaoState,
+    lembrarIdentificacao: false,
+    homeBloc: {},
+    eventos: [] as object[],
+    add: jest.fn(async (evento: object) => void bloc.eventos.push(evento)),
+    subscribe: (ouvinte: (estado: AutenticacaoState) => void) => {
+      ouvintes.add(ouvinte);
+      return () => ouvintes.delete(ouvinte);
+    },
+    recebeu: (classe: abstract new (...args: never[]) => object) =>
+      bloc.eventos.some((evento) => evento instanceof classe),
+    publicar(estado: AutenticacaoState) {
+      act(() => {
+        bloc.state = estado;
+        for (const ouvinte of [...ouvintes]) ouvinte(estado);
+      });
+    },
+  };
+  return bloc;
+}
+
+function montar() {
+  const bloc = blocFalso();
+  render(
+    <ProvedorDialogos>
+      <AutenticacaoForm bloc={bloc as unknown as AutenticacaoBloc} />
+    </ProvedorDialogos>,
+  );
+  return bloc;
+}
+
+function preencher(identificacao: string, senha: string) {
+  fireEvent.changeText(screen.getByTestId('login.identificacao'), identificacao);
+  fireEvent.changeText(screen.getByTestId('login.senha'), senha);
+}
+
+const carregando = () => screen.queryByTestId('carregando');
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('AutenticacaoForm', () => {
+  it('asks for the saved identification when built in the initial state, and shows it', () => {
+    const bloc = montar();
+    expect(bloc.recebeu(VerificarDadoSalvo)).toBe(true);
+    bloc.publicar(new PossuiDadosSalvos('12345678901'));
+    expect(screen.getByTestId('login.identificacao').props.value).toBe('12345678901');
+  });
+
+  it('drops everything but letters and digits, up to 15', () => {
+    montar();
+    fireEvent.changeText(screen.getByTestId('login.identificacao'), '123.456.789-01');
+    expect(screen.getByTestId('login.identificacao').props.value).toBe('12345678901');
+    fireEvent.changeText(screen.getByTestId('login.identificacao'), 'AB12345678901234XYZ');
+    expect(screen.getByTestId('login.identificacao').props.value).toBe('AB1234567890123');
+  });
+
+  it('"Entrar" with empty fields shows "Preencha o campo" under both and sends nothing', () => {
+    const bloc = montar();
+    fireEvent.press(screen.getByTestId('login.entrar'));
+    expect(screen.getAllByText('Preencha o campo')).toHaveLength(2);
+    expect(bloc.recebeu(VerificarConexaoInternet)).toBe(false);
+    expect(carregando()).toBeNull();
+    // From now on each edit is checked at once.
+    fireEvent.changeText(screen.getByTestId('login.identificacao'), '1');
+    expect(screen.getAllByText('Preencha o campo')).toHaveLength(1);
+  });
+
+  it('"Entrar" on a filled form opens the loading dialog and checks the connection', () => {
+    const bloc = montar();
+    preencher('11111111111', 'zevo1234');
+    fireEvent.press(screen.getByTestId('login.entrar'));
+    expect(carregando()).not.toBeNull();
+    expect(bloc.recebeu(VerificarConexaoInternet)).toBe(true);
+  });
+
+  it.each([
+    [new SemConexaoComInternet(), 'Sem conexão com a internet!', ['Voltar']],
+    [
+      new MostrandoModalAtualizarVersaoObrigatoria(),
+      'Existe uma versão mais recente disponível! Por favor, atualize para continuar usando o app.',
+      ['Atualizar'],
+    ],
+    [
+      new MostrandoModalAtualizarVersaoOpcional(),
+      'Existe uma versão mais recente do aplicativo disponível.',
+      ['Mais tarde', 'Atualizar'],
+    ],
+    [
+      new AcessoNegado('Sistema indisponível. Tente novamente.'),
+      'Sistema indisponível. Tente novamente.',
+      ['Voltar'],
+    ],
+  ])('%p closes the loading dialog and shows its dialog', (estado, mensagem, botoes) => {
+    const bloc = montar();
+    preencher('11111111111', 'zevo1234');
+    fireEvent.press(screen.getByTestId('login.entrar'));
+    bloc.publicar(estado);
+    expect(carregando()).toBeNull();
+    expect(screen.getByText(mensagem)).toBeTruthy();
+    for (const botao of ['Voltar', 'Mais tarde', 'Atualizar']) {
+      expect(screen.queryByText(botao) !== null).toBe(botoes.includes(botao));
+    }
+  });
+
+  it('"Voltar" on the refusal keeps the typed values', () => {
+    const bloc = montar();
+    preencher('11111111111', 'errada');
+    fireEvent.press(screen.getByTestId('login.entrar'));
+    bloc.publicar(new AcessoNegado('Recusado'));
+    fireEvent.press(screen.getByText('Voltar'));
+    expect(screen.queryByText('Recusado')).toBeNull();
+    expect(screen.getByTestId('login.identificacao').props.value).toBe('11111111111');
+    expect(screen.getByTestId('login.senha').props.value).toBe('errada');
+  });
+
+  it('goes on through the version check to the sign-in with the fields as they stand', () => {
+    const bloc = montar();
+    preencher('AB1234567', 'zevo1234');
+    bloc.publicar(new PossuiConexaoComInternet());
+    expect(bloc.recebeu(VerificarVersaoAtual)).toBe(true);
+    bloc.publicar(new VersaoAtualAtualizada());
+    const envio = bloc.eventos.find((e) => e instanceof AutenticarCredenciais);
+    expect(envio).toEqual(new AutenticarCredenciais('AB1234567', 'zevo1234'));
+  });
+
+  it('"Mais tarde" reopens the loading dialog and signs in', () => {
+    const bloc = montar();
+    preencher('11111111111', 'zevo1234');
+    fireEvent.press(screen.getByTestId('login.entrar'));
+    bloc.publicar(new MostrandoModalAtualizarVersaoOpcional());
+    fireEvent.press(screen.getByText('Mais tarde'));
+    expect(screen.queryByText('Nova versão disponível!')).toBeNull();
+    expect(carregando()).not.toBeNull();
+    expect(bloc.eventos.find((e) => e instanceof AutenticarCredenciais)).toEqual(
+      new AutenticarCredenciais('11111111111', 'zevo1234'),
+    );
+  });
+
+  it('opens the home on access and starts over at the login after a sign-out', () => {
+    const bloc = montar();
+    bloc.publicar(new AcessoConcedido());
+    expect(empilharTela).toHaveBeenCalledTimes(1);
+    bloc.publicar(new NaoAutenticado());
+    expect(reiniciarParaLogin).toHaveBeenCalledTimes(1);
+  });
+});
