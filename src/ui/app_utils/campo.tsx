@@ -28,6 +28,8 @@ export interface PropsCampo {
   textInputAction?: TextInputProps['returnKeyType'];
   /** Keyboard kind; multi-line text when none. */
   textInputType?: TextInputProps['keyboardType'];
+  /** What a screen reader says instead of the field's own semantics. */
+  acessibilidade?: { rotulo?: string; dica?: string; valor?: string };
   testID?: string;
 }
 
@@ -51,6 +53,7 @@ export function Campo({
   onFieldSubmitted,
   textInputAction,
   textInputType,
+  acessibilidade,
   testID,
 }: PropsCampo) {
   const multilinha = !obscurecer && maxLines > 1;
@@ -89,6 +92,11 @@ export function Campo({
           maxHeight: ALTURA_LINHA * (multilinha ? maxLines : 1) + ESPACO_VERTICAL,
           ...fonte('Roboto'),
         }}
+        accessibilityLabel={acessibilidade?.rotulo}
+        accessibilityHint={acessibilidade?.dica}
+        accessibilityValue={
+          acessibilidade?.valor === undefined ? undefined : { text: acessibilidade.valor }
+        }
         testID={testID}
       />
       {comErro && (

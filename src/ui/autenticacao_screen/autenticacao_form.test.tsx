@@ -90,6 +90,19 @@ describe('AutenticacaoForm', () => {
     expect(screen.getByTestId('login.identificacao').props.value).toBe('AB1234567890123');
   });
 
+  it('spells the identification for screen readers and never reads the password', () => {
+    montar();
+    preencher('123', 'segredo');
+    const identificacao = screen.getByTestId('login.identificacao');
+    expect(identificacao.props.accessibilityLabel).toBe('Identificação Z E V O');
+    expect(identificacao.props.accessibilityValue).toEqual({ text: '[1, 2, 3]' });
+    expect(screen.getByTestId('login.senha').props.accessibilityValue).toEqual({
+      text: 'Senha Preenchida Oculta.',
+    });
+    fireEvent.changeText(screen.getByTestId('login.senha'), '');
+    expect(screen.getByTestId('login.senha').props.accessibilityValue).toEqual({ text: '' });
+  });
+
   it('"Entrar" with empty fields shows "Preencha o campo" under both and sends nothing', () => {
     const bloc = montar();
     fireEvent.press(screen.getByTestId('login.entrar'));

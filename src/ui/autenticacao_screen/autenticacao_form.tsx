@@ -129,31 +129,26 @@ export function AutenticacaoForm({ bloc }: { bloc: AutenticacaoBloc }) {
 
   return (
     <View style={styles.formulario}>
-      <View
-        accessibilityLabel="Identificação Z E V O"
-        accessibilityHint="C P F ou Passaporte (para estrangeiros)"
-        accessibilityValue={{ text: caracteresComoLista(identificacao) }}
-      >
-        <Campo
-          valor={identificacao}
-          aoMudarTexto={setIdentificacao}
-          rotulo="Identificação"
-          hintText="CPF ou Passaporte (estrangeiros)"
-          maxLines={1}
-          autofillHints="username"
-          textInputAction="done"
-          inputFormatters={[mascaraIdentificacao]}
-          foco={focoIdentificacao}
-          onFieldSubmitted={() => void avancarFoco(focoSenha.current)}
-          mensagemErro={erroIdentificacao}
-          testID="login.identificacao"
-        />
-      </View>
-      <View
-        style={styles.espaco}
-        accessibilityHint="Senha"
-        accessibilityValue={{ text: valorSemanticoSenha(senha) }}
-      >
+      <Campo
+        valor={identificacao}
+        aoMudarTexto={setIdentificacao}
+        rotulo="Identificação"
+        hintText="CPF ou Passaporte (estrangeiros)"
+        maxLines={1}
+        autofillHints="username"
+        textInputAction="done"
+        inputFormatters={[mascaraIdentificacao]}
+        foco={focoIdentificacao}
+        onFieldSubmitted={() => void avancarFoco(focoSenha.current)}
+        mensagemErro={erroIdentificacao}
+        testID="login.identificacao"
+        acessibilidade={{
+          rotulo: 'Identificação Z E V O',
+          dica: 'C P F ou Passaporte (para estrangeiros)',
+          valor: caracteresComoLista(identificacao),
+        }}
+      />
+      <View style={styles.espaco}>
         <Campo
           valor={senha}
           aoMudarTexto={setSenha}
@@ -175,6 +170,7 @@ export function AutenticacaoForm({ bloc }: { bloc: AutenticacaoBloc }) {
             />
           }
           testID="login.senha"
+          acessibilidade={{ dica: 'Senha', valor: valorSemanticoSenha(senha) }}
         />
       </View>
       <View style={styles.lembrar}>

@@ -1,5 +1,12 @@
 import { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput as EntradaNativa } from 'react-native';
+import {
+  Keyboard,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextInput as EntradaNativa,
+} from 'react-native';
 import { AlterarSenha } from '../../bloc/redefinir_senha/redefinir_senha_event';
 import { RedefinirSenhaBloc } from '../../bloc/redefinir_senha/redefinir_senha_bloc';
 import {
@@ -96,75 +103,68 @@ export function RedefinicaoSenhaScreen({ id }: { id?: string | null }) {
           Digite a nova senha desejada para efetuar a alteração
         </Text>
         {!temId && (
-          <View
-            accessibilityLabel="Insira o código recebido no e-mail"
-            accessibilityHint="Código recebido no e-mail"
-            accessibilityValue={{ text: caracteresComoLista(codigo) }}
-          >
-            <Campo
-              valor={codigo}
-              aoMudarTexto={setCodigo}
-              rotulo="Código"
-              hintText="Código recebido no e-mail"
-              maxLines={1}
-              textInputAction="done"
-              foco={focoCodigo}
-              onFieldSubmitted={() => void avancarFoco(focoIdentificacao.current)}
-              testID="redefinicaoSenha.codigo"
-            />
-          </View>
-        )}
-        <View
-          accessibilityLabel="insira a Identificação Z E V O"
-          accessibilityHint="C P F ou Passaporte (para estrangeiros)"
-          accessibilityValue={{ text: caracteresComoLista(identificacao) }}
-        >
           <Campo
-            valor={identificacao}
-            aoMudarTexto={setIdentificacao}
-            rotulo="Identificação"
-            hintText="CPF ou Passaporte (estrangeiros)"
+            valor={codigo}
+            aoMudarTexto={setCodigo}
+            rotulo="Código"
+            hintText="Código recebido no e-mail"
             maxLines={1}
-            autofillHints="username"
             textInputAction="done"
-            inputFormatters={[mascaraIdentificacao]}
-            foco={focoIdentificacao}
-            onFieldSubmitted={() => void avancarFoco(focoNovaSenha.current)}
-            testID="redefinicaoSenha.identificacao"
+            foco={focoCodigo}
+            onFieldSubmitted={() => void avancarFoco(focoIdentificacao.current)}
+            testID="redefinicaoSenha.codigo"
+            acessibilidade={{
+              rotulo: 'Insira o código recebido no e-mail',
+              dica: 'Código recebido no e-mail',
+              valor: caracteresComoLista(codigo),
+            }}
           />
-        </View>
-        <View
-          accessibilityHint="Insira a Nova Senha"
-          accessibilityValue={{ text: valorSemanticoSenha(novaSenha) }}
-        >
-          <Campo
-            valor={novaSenha}
-            aoMudarTexto={setNovaSenha}
-            rotulo="Nova Senha"
-            obscurecer
-            autofillHints="password"
-            textInputAction="done"
-            foco={focoNovaSenha}
-            onFieldSubmitted={() => void avancarFoco(focoConfirmacao.current)}
-            testID="redefinicaoSenha.novaSenha"
-          />
-        </View>
-        <View
-          accessibilityHint="Insira Novamente a Nova Senha"
-          accessibilityValue={{ text: valorSemanticoSenha(confirmacao) }}
-        >
-          <Campo
-            valor={confirmacao}
-            aoMudarTexto={setConfirmacao}
-            rotulo="Confirmar Nova Senha"
-            obscurecer
-            autofillHints="password"
-            textInputAction="done"
-            foco={focoConfirmacao}
-            onFieldSubmitted={() => Keyboard.dismiss()}
-            testID="redefinicaoSenha.confirmacao"
-          />
-        </View>
+        )}
+        <Campo
+          valor={identificacao}
+          aoMudarTexto={setIdentificacao}
+          rotulo="Identificação"
+          hintText="CPF ou Passaporte (estrangeiros)"
+          maxLines={1}
+          autofillHints="username"
+          textInputAction="done"
+          inputFormatters={[mascaraIdentificacao]}
+          foco={focoIdentificacao}
+          onFieldSubmitted={() => void avancarFoco(focoNovaSenha.current)}
+          testID="redefinicaoSenha.identificacao"
+          acessibilidade={{
+            rotulo: 'insira a Identificação Z E V O',
+            dica: 'C P F ou Passaporte (para estrangeiros)',
+            valor: caracteresComoLista(identificacao),
+          }}
+        />
+        <Campo
+          valor={novaSenha}
+          aoMudarTexto={setNovaSenha}
+          rotulo="Nova Senha"
+          obscurecer
+          autofillHints="password"
+          textInputAction="done"
+          foco={focoNovaSenha}
+          onFieldSubmitted={() => void avancarFoco(focoConfirmacao.current)}
+          testID="redefinicaoSenha.novaSenha"
+          acessibilidade={{ dica: 'Insira a Nova Senha', valor: valorSemanticoSenha(novaSenha) }}
+        />
+        <Campo
+          valor={confirmacao}
+          aoMudarTexto={setConfirmacao}
+          rotulo="Confirmar Nova Senha"
+          obscurecer
+          autofillHints="password"
+          textInputAction="done"
+          foco={focoConfirmacao}
+          onFieldSubmitted={() => Keyboard.dismiss()}
+          testID="redefinicaoSenha.confirmacao"
+          acessibilidade={{
+            dica: 'Insira Novamente a Nova Senha',
+            valor: valorSemanticoSenha(confirmacao),
+          }}
+        />
         <View style={styles.botao}>
           <BotaoFormulario rotulo="Enviar" aoPressionar={enviar} testID="redefinicaoSenha.enviar" />
         </View>

@@ -3,7 +3,10 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SolicitarRedefinirSenha } from '../../bloc/redefinir_senha/redefinir_senha_event';
 import type { RedefinirSenhaBloc } from '../../bloc/redefinir_senha/redefinir_senha_bloc';
-import { EmailEnviado, FalhaRedefinirSenha } from '../../bloc/redefinir_senha/redefinir_senha_state';
+import {
+  EmailEnviado,
+  FalhaRedefinirSenha,
+} from '../../bloc/redefinir_senha/redefinir_senha_state';
 import { empilharLogin, empilharTela, voltarTela } from '../../app/navegacao';
 import { useTema } from '../app_theme/contexto_tema';
 import { CustomTextTheme } from '../app_theme/custom_text_theme';
@@ -106,24 +109,23 @@ export function SolicitarRedefinicaoSenha({ bloc }: { bloc: RedefinirSenhaBloc }
           Digite seu CPF (ou passaporte para estrangeiros) e receba as instruções de recuperação de
           senha no seu email cadastrado
         </Text>
-        <View
-          accessibilityLabel="Identificação Z E V O"
-          accessibilityHint="C P F ou Passaporte (para estrangeiros)"
-          accessibilityValue={{ text: caracteresComoLista(identificacao) }}
-        >
-          <Campo
-            valor={identificacao}
-            aoMudarTexto={setIdentificacao}
-            rotulo="Identificação"
-            hintText="CPF ou Passaporte (estrangeiros)"
-            maxLines={1}
-            autofillHints="username"
-            textInputAction="done"
-            inputFormatters={[mascaraIdentificacao]}
-            onFieldSubmitted={() => Keyboard.dismiss()}
-            testID="recuperarSenha.identificacao"
-          />
-        </View>
+        <Campo
+          valor={identificacao}
+          aoMudarTexto={setIdentificacao}
+          rotulo="Identificação"
+          hintText="CPF ou Passaporte (estrangeiros)"
+          maxLines={1}
+          autofillHints="username"
+          textInputAction="done"
+          inputFormatters={[mascaraIdentificacao]}
+          onFieldSubmitted={() => Keyboard.dismiss()}
+          testID="recuperarSenha.identificacao"
+          acessibilidade={{
+            rotulo: 'Identificação Z E V O',
+            dica: 'C P F ou Passaporte (para estrangeiros)',
+            valor: caracteresComoLista(identificacao),
+          }}
+        />
         <View style={styles.botao}>
           <BotaoFormulario rotulo="Enviar" aoPressionar={enviar} testID="recuperarSenha.enviar" />
         </View>
