@@ -6,6 +6,11 @@ import { empilharTela, navegacao, reiniciarParaLogin } from './navegacao';
 import { EmBreveScreen } from './em_breve_screen';
 
 describe('MyApp', () => {
+  // The theme fade and the fields' label animations run on the test's clock, inside act.
+  // React's scheduler works through setImmediate under Node: that one stays real.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('starts with the saved theme, pushes screens and goes back to a fresh login', async () => {
     const { fakes } = instalarServicosDeTeste();
     fakes.preferencias.set('THEMESTATUS', 'true');

@@ -57,7 +57,10 @@ describe('BarraPrincipal', () => {
   beforeEach(() => {
     voltar = simularVoltar();
   });
-  afterEach(() => voltar.restaurar());
+  afterEach(() => {
+    voltar.restaurar();
+    jest.useRealTimers();
+  });
 
   function pressionarVoltar(): void {
     act(() => void voltar.pressionar());
@@ -128,6 +131,8 @@ describe('BarraPrincipal', () => {
   });
 
   it('shows the check on the timetable only after an edit, and it asks to confirm', () => {
+    // The check fades in over 1 s: the test moves the clock through it.
+    jest.useFakeTimers();
     const grade = maquinaFalsa<InscricaoGradeBloc>({ houveEdicao: false });
     renderEmPilha(
       <BarraPrincipal titulo="Inscrição" mostrarCheckInscricao inscricaoGradeBloc={grade} />,
@@ -136,6 +141,7 @@ describe('BarraPrincipal', () => {
 
     grade.houveEdicao = true;
     act(() => grade.publicar());
+    act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(screen.getByLabelText('Confirmar alterações realizadas'));
     expect(grade.eventos.at(-1)).toBeInstanceOf(ConfirmaInscricao);
   });

@@ -27,11 +27,17 @@ describe('GradeCustomizada', () => {
     expect(within(screen.getByTestId('grade.coluna.1')).getByText('A')).toBeTruthy();
   });
 
-  it('shows six placeholders while not loaded', () => {
-    comEscala(1);
-    render(<GradeCustomizada cards={cards} carregado={false} />);
-    expect(screen.getAllByTestId('esqueleto')).toHaveLength(6);
-    expect(screen.queryByText('A')).toBeNull();
+  describe('while not loaded', () => {
+    // The placeholders shimmer for ever: their frames run only when a test advances the clock.
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('shows six placeholders', () => {
+      comEscala(1);
+      render(<GradeCustomizada cards={cards} carregado={false} />);
+      expect(screen.getAllByTestId('esqueleto')).toHaveLength(6);
+      expect(screen.queryByText('A')).toBeNull();
+    });
   });
 
   it('deals the items column by column', () => {
