@@ -4,6 +4,7 @@ import { InitializingManager } from '../../initializing_manager';
 import { criarConfiguracaoRemotaDoPortal } from '../../platform/configuracao_remota/fonte_portal';
 import { RequestManager } from '../../resource/request_layer/request_manager';
 import { estadosPublicados, nomes } from '../../test_support/bloc_test';
+import { calarLog } from '../../test_support/log_calado';
 import {
   instalarServicosDeTeste,
   type ServicosDeTeste,
@@ -34,6 +35,7 @@ beforeEach(() => {
   InitializingManager.verificarAtualizacao = true;
   CacheManager.limparCache();
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** "Entrar" as the login screen drives it: network, version, then the credentials. */
 const entrar = (identificacao: string, senha: string) => async (bloc: AutenticacaoBloc) => {
@@ -61,6 +63,9 @@ describe('AutenticacaoBloc against the stand-in portal', () => {
 
     await CacheManager.repositorioDocumentos.popularInformacoesAluno();
     expect(CacheManager.repositorioDocumentos.aluno.matricula).toBe('121045873');
+    // The home machine loads the student in the background too: its request ends within the
+    // test, before the next one resets the portal's sessions.
+    await bloc.homeBloc?.ocioso();
   });
 
   it.each([
@@ -132,6 +137,7 @@ describe('AutenticacaoBloc against the stand-in portal', () => {
       'Ocorreu um erro inesperado',
     ],
   ])('%s is denied with its message', async (_caso, preparar, identificacao, senha, mensagem) => {
+    calarLog();
     preparar();
     const estados = await estadosPublicados(new AutenticacaoBloc(), entrar(identificacao, senha));
     expect(nomes(estados)).toEqual([...SEQUENCIA_ATE_CREDENCIAIS, 'AcessoNegado']);
@@ -143,10 +149,8 @@ describe('AutenticacaoBloc against the stand-in portal', () => {
       versao_minima_obrigatoria_android: '1.0.0',
       versao_opcional_mais_recente_android: '1.1.0',
     });
-    const estados = await estadosPublicados(
-      new AutenticacaoBloc(),
-      entrar('AB1234567', 'zevo1234'),
-    );
+    const bloc = new AutenticacaoBloc();
+    const estados = await estadosPublicados(bloc, entrar('AB1234567', 'zevo1234'));
     expect(nomes(estados)).toEqual([
       'VerificaConexaoComInternet',
       'PossuiConexaoComInternet',
@@ -154,6 +158,7 @@ describe('AutenticacaoBloc against the stand-in portal', () => {
       'VerificandoCredenciais',
       'AcessoConcedido',
     ]);
+    await bloc.homeBloc?.ocioso();
   });
 
   it('a mandatory update is shown; after a sign-out the version is no longer checked', async () => {
@@ -174,12 +179,15 @@ describe('AutenticacaoBloc against the stand-in portal', () => {
     const depois = await estadosPublicados(segundo, entrar('11111111111', 'zevo1234'));
     expect(nomes(depois)).toEqual([...SEQUENCIA_ATE_CREDENCIAIS, 'AcessoConcedido']);
     expect(lerValor).not.toHaveBeenCalled();
+    await segundo.homeBloc?.ocioso();
   });
 
   it('sign-out ends the session on the client: the next student request is refused', async () => {
     const bloc = new AutenticacaoBloc();
     await estadosPublicados(bloc, entrar('11111111111', 'zevo1234'));
+    await bloc.homeBloc?.ocioso();
     await bloc.add(new SairConta());
+    calarLog();
     await expect(RequestManager.instancia.solicitarRecurso('info')).rejects.toMatchObject({
       mensagem: 'Sessão perdida, por favor logar novamente',
     });

@@ -5,6 +5,7 @@ import { RemoteConfigFirebase } from '../../resource/request_layer/remote_config
 import { RequestManager } from '../../resource/request_layer/request_manager';
 import { RepositorioSeguranca } from '../../resource/repositorio/repositorio_seguranca';
 import { estadosPublicados, nomes } from '../../test_support/bloc_test';
+import { calarLog } from '../../test_support/log_calado';
 import { instalarServicosDeTeste } from '../../test_support/servicos_de_teste';
 import { SelecionarMatricula } from '../seletor_matricula/seletor_matricula_event';
 import { SeletorMatriculaBloc } from '../seletor_matricula/seletor_matricula_bloc';
@@ -34,6 +35,7 @@ beforeEach(async () => {
   portal.controle.reiniciar();
   CacheManager.limparCache();
 });
+afterEach(() => jest.restoreAllMocks());
 
 async function entrar(identificacao: string) {
   const seguranca = new RepositorioSeguranca(RequestManager.instancia, new RemoteConfigFirebase());
@@ -70,6 +72,7 @@ describe('DocumentosBloc', () => {
 
   it('ends the listing with the failure when the student cannot be loaded', async () => {
     await entrar('11111111111');
+    calarLog();
     portal.controle.falhar('info', { status: 500 });
     const estados = await enviar(new DocumentosBloc(), new ListarDocumentos());
     expect(nomes(estados)).toEqual(['ErroAoGerarDocumento']);
@@ -118,6 +121,7 @@ describe('DocumentosBloc', () => {
     await entrar('11111111111');
     const bloc = new DocumentosBloc();
     await bloc.add(new ListarDocumentos());
+    calarLog();
     preparo();
     const estados = await enviar(bloc, new GerarDocumento(chave.toLowerCase()));
     expect(nomes(estados)).toEqual(['GerandoDocumento', 'ErroAoGerarDocumento']);

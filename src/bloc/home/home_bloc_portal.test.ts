@@ -1,6 +1,7 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import type { OpcoesFalha } from '../../../portal-demo/src/controle';
 import { iniciarPortal } from '../../../portal-demo/src/servidor';
 import { CacheManager } from '../../cache_manager';
 import { InitializingManager } from '../../initializing_manager';
@@ -9,6 +10,7 @@ import { RequestManager } from '../../resource/request_layer/request_manager';
 import { RepositorioSeguranca } from '../../resource/repositorio/repositorio_seguranca';
 import { MENSAGEM_FOTO_PENDENTE } from '../../resource/repositorio/repositorio_registro';
 import { estadosPublicados, nomes } from '../../test_support/bloc_test';
+import { calarLog } from '../../test_support/log_calado';
 import {
   instalarServicosDeTeste,
   type ServicosDeTeste,
@@ -47,6 +49,13 @@ beforeEach(() => {
   InitializingManager.sdkVersaoAndroid = 30;
   servicos.fakes.conexoes = ['wifi'];
 });
+afterEach(() => jest.restoreAllMocks());
+
+/** The portal fails the resource on purpose. */
+function falhar(recurso: string, opcoes: OpcoesFalha): void {
+  calarLog();
+  portal.controle.falhar(recurso, opcoes);
+}
 
 async function entrar(identificacao: string): Promise<HomeBloc> {
   const seguranca = new RepositorioSeguranca(RequestManager.instancia, new RemoteConfigFirebase());
@@ -115,7 +124,7 @@ describe('HomeBloc: each preparation ends in one announcement', () => {
       'CarteirinhaScreen',
       '11111111111',
       'CarteirinhaFalha',
-      () => portal.controle.falhar('carteirinha', { status: 500 }),
+      () => falhar('carteirinha', { status: 500 }),
     ],
     [
       'card offline',
@@ -158,7 +167,7 @@ describe('HomeBloc: each preparation ends in one announcement', () => {
       'RequerimentosScreen',
       '11111111111',
       'ErroAoCarregarRequerimentos',
-      () => portal.controle.falhar('meus-requerimentos', { status: 503 }),
+      () => falhar('meus-requerimentos', { status: 503 }),
     ],
     [
       'requests offline',
@@ -174,7 +183,7 @@ describe('HomeBloc: each preparation ends in one announcement', () => {
       'SalasAulaScreen',
       '11111111111',
       'FalhaRequisicao',
-      () => portal.controle.falhar('salas', { status: 500 }),
+      () => falhar('salas', { status: 500 }),
     ],
     ['enrollment authorized', 'InscricaoScreen', '11111111111', 'GradeCompleta', () => {}],
     [
@@ -189,7 +198,7 @@ describe('HomeBloc: each preparation ends in one announcement', () => {
       'InscricaoScreen',
       '11111111111',
       'FalhaListaPedidos',
-      () => portal.controle.falhar('inscricaoInscricoes', { status: 500 }),
+      () => falhar('inscricaoInscricoes', { status: 500 }),
     ],
     [
       'enrollment offline',
@@ -209,7 +218,7 @@ describe('HomeBloc: each preparation ends in one announcement', () => {
 
   it('enrollment with the course sections failing ends on the course-menu machine', async () => {
     const home = await entrar('11111111111');
-    portal.controle.falhar('inscricaoTurmas', { status: 500 });
+    falhar('inscricaoTurmas', { status: 500 });
     const resultado = await preparar(home, 'InscricaoScreen');
     expect(resultado.estados).toEqual(sequencia);
     expect(resultado.final.constructor.name).toBe('SucessoListaPedidos');
@@ -225,6 +234,7 @@ describe('HomeBloc: each preparation ends in one announcement', () => {
   it('goes on with the held values when the remote configuration cannot be read', async () => {
     const home = await entrar('11111111111');
     servicos.fakes.configuracaoRemotaFalha = true;
+    calarLog();
     try {
       const resultado = await preparar(home, 'InscricaoScreen');
       expect(resultado.final.constructor.name).toBe('GradeCompleta');
@@ -285,7 +295,7 @@ describe('HomeBloc: student and photo', () => {
 
   it('a failed student load publishes ErroRecuperandoInformacoesAluno and keeps the flag down', async () => {
     const home = new HomeBloc();
-    portal.controle.falhar('info', { status: 500 });
+    falhar('info', { status: 500 });
     const estados = await estadosPublicados(home, () => home.add(new PopularInformacoesAluno()));
     expect(nomes(estados)).toEqual(['ErroRecuperandoInformacoesAluno']);
     expect(home.informacoesCarregadas.valor).toBe(false);
@@ -320,7 +330,7 @@ describe('HomeBloc: student and photo', () => {
   it.each([
     [
       'a portal failure',
-      () => portal.controle.falhar('uploadFoto', { status: 503 }),
+      () => falhar('uploadFoto', { status: 503 }),
       'Serviço Temporariamente Indisponível.',
     ],
     [

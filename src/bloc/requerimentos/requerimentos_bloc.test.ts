@@ -9,6 +9,7 @@ import {
 } from '../../resource/repositorio/repositorio_registro';
 import { RepositorioSeguranca } from '../../resource/repositorio/repositorio_seguranca';
 import { estadosPublicados, nomes } from '../../test_support/bloc_test';
+import { calarLog } from '../../test_support/log_calado';
 import {
   instalarServicosDeTeste,
   type ServicosDeTeste,
@@ -66,6 +67,7 @@ beforeEach(() => {
   servicos.fakes.conexoes = ['wifi'];
   servicos.fakes.falhasRegistradas = [];
 });
+afterEach(() => jest.restoreAllMocks());
 
 /** Signs in and loads the requests as the home does; answers the loaded machine. */
 async function carregado(identificacao: string): Promise<RequerimentosBloc> {
@@ -148,6 +150,7 @@ describe('RequerimentosBloc: the first load', () => {
       new RemoteConfigFirebase(),
     );
     await seguranca.obterAutenticacao('11111111111', 'zevo1234');
+    calarLog();
     preparo();
     const bloc = new RequerimentosBloc();
     const estados = await enviar(bloc, new CarregarRequerimentos());
@@ -187,6 +190,7 @@ describe('RequerimentosBloc: the main list', () => {
 
   it('a failed reload ends the wait with ErroAoCarregarRequerimentos', async () => {
     const bloc = await carregado('11111111111');
+    calarLog();
     portal.controle.falhar('meus-requerimentos', { status: 308 });
     const estados = await enviar(bloc, new RecarregarRequerimentos());
     expect(nomes(estados)).toEqual(['RecarregandoRequerimentos', 'ErroAoCarregarRequerimentos']);
@@ -335,6 +339,7 @@ describe('RequerimentosBloc: extension actions', () => {
     ],
   ])('%s failing ends the wait', async (_caso, recurso, evento, esperado) => {
     const bloc = await carregado('11111111111');
+    calarLog();
     portal.controle.falhar(recurso, { status: 500 });
     const estados = await enviar(bloc, evento());
     expect(nomes(estados)).toEqual(esperado);

@@ -1,5 +1,6 @@
 import { iniciarPortal } from '../../../portal-demo/src/servidor';
 import { RespostaInvalidaException } from '../../model/leitor_json';
+import { calarLog } from '../../test_support/log_calado';
 import { instalarServicosDeTeste } from '../../test_support/servicos_de_teste';
 import { PerdaCookieException } from '../request_layer/exceptions/request_exception';
 import { RemoteConfigFirebase } from '../request_layer/remote_config_firebase';
@@ -19,6 +20,7 @@ beforeAll(async () => {
 afterAll(() => portal.fechar());
 
 beforeEach(() => portal.controle.reiniciar());
+afterEach(() => jest.restoreAllMocks());
 
 async function entrar(identificacao: string): Promise<RepositorioDocumentos> {
   const seguranca = new RepositorioSeguranca(RequestManager.instancia, new RemoteConfigFirebase());
@@ -110,6 +112,7 @@ describe('RepositorioDocumentos: the student', () => {
     const repositorio = await entrar('11111111111');
     await repositorio.popularInformacoesAluno();
     const anterior = repositorio.aluno;
+    calarLog();
     portal.controle.falhar('info', falha);
     await expect(repositorio.popularInformacoesAluno()).rejects.toBeInstanceOf(classe);
     expect(repositorio.aluno).toBe(anterior);
