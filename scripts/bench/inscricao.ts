@@ -3,10 +3,13 @@
  * of 500, 2,000 and 8,000 sections. Times `obterTurmasDoCurso` + `popularListaMaterias` +
  * `geraGradeEPopulaPedidos` through the app's client, beside the same HTTP requests made with
  * bare fetch + JSON.parse, and prints the ratio client ÷ bare and the growth between sizes.
+ * Both loads are timed in turns in the same process (see `medirEmAlternancia`).
  *
  * Run: npm run bench
  */
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { iniciarPortal } from '../../portal-demo/src/servidor';
 import { InscricaoGradeBloc } from '../../src/bloc/inscricao/inscricao_grade_bloc';
@@ -22,24 +25,51 @@ import { instalarServicosDeTeste } from '../../src/test_support/servicos_de_test
 
 const TAMANHOS = [500, 2000, 8000];
 const AQUECIMENTO = 3;
-const REPETICOES = 9;
+const REPETICOES = 15;
 const CONTA = '11111111111';
 const SENHA = 'zevo1234';
 
+setFlagsFromString('--expose-gc');
+/** V8's collector, called before every timed run so no run pays for the garbage of another. */
+const coletarLixo = runInNewContext('gc') as () => void;
+
 function mediana(valores: number[]): number {
   const ordenados = [...valores].sort((a, b) => a - b);
-  return ordenados[Math.floor(ordenados.length / 2)];
+  const meio = Math.floor(ordenados.length / 2);
+  return ordenados.length % 2 === 1 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
 }
 
-async function medir(vezes: number, executar: () => Promise<void>): Promise<number> {
-  for (let i = 0; i < AQUECIMENTO; i++) await executar();
-  const tempos: number[] = [];
-  for (let i = 0; i < vezes; i++) {
-    const inicio = performance.now();
-    await executar();
-    tempos.push(performance.now() - inicio);
+async function cronometrar(executar: () => Promise<void>): Promise<number> {
+  coletarLixo();
+  const inicio = performance.now();
+  await executar();
+  return performance.now() - inicio;
+}
+
+/**
+ * Medians of both loads, measured in turns within one run of the process: the same number of
+ * warm-up and timed runs each, and who goes first alternates, so neither is favoured by a
+ * warmer JIT, a fuller heap or the portal's state.
+ */
+async function medirEmAlternancia(
+  cliente: () => Promise<void>,
+  cru: () => Promise<void>,
+): Promise<{ cliente: number; cru: number }> {
+  for (let i = 0; i < AQUECIMENTO; i++) {
+    await cliente();
+    await cru();
   }
-  return mediana(tempos);
+  const tempos = { cliente: [] as number[], cru: [] as number[] };
+  for (let i = 0; i < REPETICOES; i++) {
+    if (i % 2 === 0) {
+      tempos.cliente.push(await cronometrar(cliente));
+      tempos.cru.push(await cronometrar(cru));
+    } else {
+      tempos.cru.push(await cronometrar(cru));
+      tempos.cliente.push(await cronometrar(cliente));
+    }
+  }
+  return { cliente: mediana(tempos.cliente), cru: mediana(tempos.cru) };
 }
 
 /** The same requests the client makes, with bare fetch and JSON.parse. */
@@ -109,17 +139,19 @@ async function medirTamanho(tamanho: number): Promise<Medida> {
       CacheManager.repositorioDocumentos.matriculaSelecionada);
     await repositorio.obterAutorizacao(matricula);
     const grade = new InscricaoGradeBloc();
-    let secoes = 0;
-    const cliente = await medir(REPETICOES, async () => {
-      const periodos = await repositorio.obterTurmasDoCurso();
-      await repositorio.popularListaMaterias();
-      grade.grade = grade.geraGradeEPopulaPedidos();
-      secoes = periodos.flat().length;
-    });
     const cookie = await entrarCru(portal.url);
-    const cru = await medir(REPETICOES, async () => {
-      await cargaCrua(repositorio.tokenGerado, cookie);
-    });
+    let secoes = 0;
+    const { cliente, cru } = await medirEmAlternancia(
+      async () => {
+        const periodos = await repositorio.obterTurmasDoCurso();
+        await repositorio.popularListaMaterias();
+        grade.grade = grade.geraGradeEPopulaPedidos();
+        secoes = periodos.flat().length;
+      },
+      async () => {
+        await cargaCrua(repositorio.tokenGerado, cookie);
+      },
+    );
     return { tamanho, secoes, cliente, cru };
   } finally {
     await portal.fechar();

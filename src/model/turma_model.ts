@@ -56,13 +56,61 @@ function lerCreditos(json: LeitorJson): number {
   return arredondar(valor);
 }
 
-/** "08:30" gives 830. */
+const CODIGO_ZERO = 48;
+const CODIGO_NOVE = 57;
+const CODIGO_DOIS_PONTOS = 58;
+
+/**
+ * "08:30" gives 830: the digits read as one number, colons skipped. Read character by
+ * character, since a large course has tens of thousands of these.
+ */
 function lerHora(json: LeitorJson, chave: string): number {
-  const digitos = json.texto(chave).replaceAll(':', '');
-  if (!/^\d+$/.test(digitos)) {
+  const texto = json.texto(chave);
+  let valor = 0;
+  let digitos = 0;
+  for (let i = 0; i < texto.length; i++) {
+    const codigo = texto.charCodeAt(i);
+    if (codigo === CODIGO_DOIS_PONTOS) continue;
+    if (codigo < CODIGO_ZERO || codigo > CODIGO_NOVE) {
+      digitos = 0;
+      break;
+    }
+    valor = valor * 10 + (codigo - CODIGO_ZERO);
+    digitos += 1;
+  }
+  if (digitos === 0) {
     throw new RespostaInvalidaException(json.recurso, chave, 'uma hora no formato HH:MM');
   }
-  return Number.parseInt(digitos, 10);
+  return valor;
+}
+
+/** The label and the description of a slot. */
+interface Rotulos {
+  readonly rotulo: string;
+  readonly descricao: string;
+}
+
+/**
+ * A course repeats a few weekday-and-time labels over thousands of slots, so each distinct pair
+ * of texts is built once and shared (texts are immutable). Emptied when it grows past its
+ * bound, so an answer full of odd times cannot make it grow for ever.
+ */
+const rotulosConhecidos = new Map<string, Rotulos>();
+const MAXIMO_ROTULOS_CONHECIDOS = 1024;
+
+/** `diaSemanaExt` is part of a weekday name, so it holds no "|" and the key is unambiguous. */
+function rotulosDoHorario(dia: number, diaSemanaExt: string, texto: string): Rotulos {
+  const chave = `${dia}|${diaSemanaExt}|${texto}`;
+  let rotulos = rotulosConhecidos.get(chave);
+  if (rotulos === undefined) {
+    if (rotulosConhecidos.size >= MAXIMO_ROTULOS_CONHECIDOS) rotulosConhecidos.clear();
+    rotulos = {
+      rotulo: `${diaSemanaExt} - ${texto}`,
+      descricao: `${DIAS_SEMANA[dia]} de ${texto}`,
+    };
+    rotulosConhecidos.set(chave, rotulos);
+  }
+  return rotulos;
 }
 
 /** Text form of a professor value: trimmed text, or "" where the portal sent none. */
@@ -146,29 +194,29 @@ export class Turma {
       }
       const diaSemanaExt = objeto.texto('diaSemanaExt');
       const texto = objeto.texto('horario');
-      DIAS_SEMANA.forEach((nome, i) => {
-        if (!DIAS_SEM_ACENTO[i].includes(diaSemanaExt)) return;
+      for (let i = 0; i < DIAS_SEMANA.length; i++) {
+        if (!DIAS_SEM_ACENTO[i].includes(diaSemanaExt)) continue;
+        const { rotulo, descricao } = rotulosDoHorario(i, diaSemanaExt, texto);
         this.adicionarHorario(
           diaSemana - 1,
           new Horario(
             textoProfessor(objeto.bruto('professor')),
             lerHora(objeto, 'horarioInicio'),
             lerHora(objeto, 'horarioFim'),
-            `${diaSemanaExt} - ${texto}`,
-            `${nome} de ${texto}`,
+            rotulo,
+            descricao,
           ),
         );
-      });
+      }
     }
   }
 
   private adicionarHorario(dia: number, horario: Horario): void {
-    let doDia = this.horarios.get(dia);
-    if (!doDia) {
-      doDia = [];
-      this.horarios.set(dia, doDia);
-    }
-    if (!doDia.some((existente) => existente.repete(horario))) doDia.push(horario);
+    const doDia = this.horarios.get(dia);
+    // A list started with its first slot is sized for it; an empty one would reserve room for
+    // many, and a large course keeps thousands of these.
+    if (!doDia) this.horarios.set(dia, [horario]);
+    else if (!doDia.some((existente) => existente.repete(horario))) doDia.push(horario);
   }
 
   /** `rotulo` → `descricao` of every labelled slot, days and slots in order. */

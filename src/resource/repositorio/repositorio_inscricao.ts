@@ -40,6 +40,34 @@ export class FalhaAoSalvarPedidos extends Error {
   }
 }
 
+/**
+ * The sections of the course-sections answer by period, and their identifiers in answer order.
+ * Kept apart from the requests so the decoded answer is let go before the vacancy queries.
+ */
+function lerTurmasDoCurso(
+  recurso: string,
+  resposta: unknown,
+): { periodos: Turma[][]; ids: string[] } {
+  const json = LeitorJson.deObjeto(recurso, resposta);
+  const ids: string[] = [];
+  const construir = (objetos: LeitorJson[]) =>
+    objetos.map((objeto) => {
+      const turma = Turma.fromJSON(objeto);
+      ids.push(turma.aaturma_oid);
+      return turma;
+    });
+
+  const periodos: Turma[][] = [construir(json.listaDeObjetos('complementares'))];
+  for (const periodo of json.listaDeObjetos('periodos')) {
+    const numero = periodo.inteiro('numero');
+    if (numero < 0) throw new RespostaInvalidaException(recurso, 'numero', 'um número ≥ 0');
+    const turmas = construir(periodo.listaDeObjetos('turmas'));
+    while (periodos.length <= numero) periodos.push([]);
+    periodos[numero] = turmas;
+  }
+  return { periodos, ids };
+}
+
 function naoCarregado(): never {
   throw new Error('Pedidos e inscrições lidos antes de popularListaMaterias');
 }
@@ -98,29 +126,16 @@ export class RepositorioInscricao {
   /** Index 0: the complementary sections; index n: the sections of period n. */
   async obterTurmasDoCurso(): Promise<Turma[][]> {
     const recurso = 'inscricaoTurmas';
-    const resposta = await this.requestManager.solicitarRecurso(
+    const { periodos, ids } = lerTurmasDoCurso(
       recurso,
-      RequestManager.construirParametroUnico(recurso, this.tokenGerado),
+      await this.requestManager.solicitarRecurso(
+        recurso,
+        RequestManager.construirParametroUnico(recurso, this.tokenGerado),
+      ),
     );
-    const json = LeitorJson.deObjeto(recurso, resposta);
-    const ids: string[] = [];
-    const construir = (objetos: LeitorJson[]) =>
-      objetos.map((objeto) => {
-        const turma = Turma.fromJSON(objeto);
-        ids.push(turma.aaturma_oid);
-        return turma;
-      });
-
-    const periodos: Turma[][] = [construir(json.listaDeObjetos('complementares'))];
-    for (const periodo of json.listaDeObjetos('periodos')) {
-      const numero = periodo.inteiro('numero');
-      if (numero < 0) throw new RespostaInvalidaException(recurso, 'numero', 'um número ≥ 0');
-      const turmas = construir(periodo.listaDeObjetos('turmas'));
-      while (periodos.length <= numero) periodos.push([]);
-      periodos[numero] = turmas;
-    }
-    await this.preencherVagas(periodos.flat(), ids.join(','));
-    for (const turma of periodos.flat()) this.turmasCurso.set(turma.aaturma_oid, turma);
+    const turmas = periodos.flat();
+    await this.preencherVagas(turmas, ids.join(','));
+    for (const turma of turmas) this.turmasCurso.set(turma.aaturma_oid, turma);
     return periodos;
   }
 
@@ -176,14 +191,11 @@ export class RepositorioInscricao {
   }
 
   private async preencherVagas(turmas: readonly Turma[], ids: string): Promise<void> {
-    const porId = new Map<string, Turma[]>();
+    const porId = new Map<string, VagasEPedidos>();
+    for (const vaga of await this.obterVagasEPedidos(ids)) porId.set(vaga.aaturma_oid, vaga);
     for (const turma of turmas) {
-      const mesmas = porId.get(turma.aaturma_oid);
-      if (mesmas) mesmas.push(turma);
-      else porId.set(turma.aaturma_oid, [turma]);
-    }
-    for (const vaga of await this.obterVagasEPedidos(ids)) {
-      for (const turma of porId.get(vaga.aaturma_oid) ?? []) {
+      const vaga = porId.get(turma.aaturma_oid);
+      if (vaga) {
         turma.pedidos = vaga.pedidos;
         turma.capacidade = vaga.capacidade;
       }
