@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInput as EntradaNativa } from 'react-native';
-import { Switch, TextInput } from 'react-native-paper';
+import { Switch } from 'react-native-paper';
 import type { AutenticacaoBloc } from '../../bloc/autenticacao/autenticacao_bloc';
 import {
   AutenticarCredenciais,
@@ -27,16 +27,15 @@ import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { BotaoFormulario } from '../app_utils/botao_formulario';
 import { BotaoModal } from '../app_utils/botao_modal';
-import { Campo } from '../app_utils/campo';
 import { useDialogos, type Dialogos } from '../app_utils/dialogos';
-import { mascaraIdentificacao, validarPreenchido } from '../app_utils/formulario';
+import { validarPreenchido } from '../app_utils/formulario';
 import { Modal, TextoModal } from '../app_utils/modal';
 import { ModalErroConexao } from '../app_utils/modal_erro_conexao';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 import { useEstadoBloc, useOuvinteBloc } from '../app_utils/use_bloc';
 import { HomeScreen } from '../home_screen/home_screen';
 import { AtualizarVersao } from './atualizar_versao';
-import { caracteresComoLista, valorSemanticoSenha } from './semantica';
+import { CampoIdentificacao, CampoSenha } from './campos_credenciais';
 
 /**
  * "done" moves the focus on, except with the platform's accessible navigation on, where it
@@ -62,7 +61,6 @@ export function AutenticacaoForm({ bloc }: { bloc: AutenticacaoBloc }) {
   const dialogos = useDialogos();
   const [identificacao, setIdentificacao] = useState('');
   const [senha, setSenha] = useState('');
-  const [senhaOculta, setSenhaOculta] = useState(true);
   // Validation stays off until the first press of "Entrar" with an invalid form.
   const [validarAoEditar, setValidarAoEditar] = useState(false);
   const focoIdentificacao = useRef<EntradaNativa>(null);
@@ -129,48 +127,25 @@ export function AutenticacaoForm({ bloc }: { bloc: AutenticacaoBloc }) {
 
   return (
     <View style={styles.formulario}>
-      <Campo
+      <CampoIdentificacao
         valor={identificacao}
         aoMudarTexto={setIdentificacao}
-        rotulo="Identificação"
-        hintText="CPF ou Passaporte (estrangeiros)"
-        maxLines={1}
-        autofillHints="username"
-        textInputAction="done"
-        inputFormatters={[mascaraIdentificacao]}
         foco={focoIdentificacao}
         onFieldSubmitted={() => void avancarFoco(focoSenha.current)}
         mensagemErro={erroIdentificacao}
         testID="login.identificacao"
-        acessibilidade={{
-          rotulo: 'Identificação Z E V O',
-          dica: 'C P F ou Passaporte (para estrangeiros)',
-          valor: caracteresComoLista(identificacao),
-        }}
       />
       <View style={styles.espaco}>
-        <Campo
+        <CampoSenha
           valor={senha}
           aoMudarTexto={setSenha}
           rotulo="Senha"
-          obscurecer={senhaOculta}
-          maxLines={1}
-          autofillHints="password"
-          textInputType="visible-password"
-          textInputAction="done"
+          dica="Senha"
+          mostravel
           foco={focoSenha}
           onFieldSubmitted={entrar}
           mensagemErro={erroSenha}
-          icon={
-            <TextInput.Icon
-              icon={senhaOculta ? 'eye' : 'eye-off'}
-              onPress={() => setSenhaOculta(!senhaOculta)}
-              accessibilityLabel={senhaOculta ? 'Mostrar senha' : 'Ocultar senha'}
-              testID="login.senha.olho"
-            />
-          }
           testID="login.senha"
-          acessibilidade={{ dica: 'Senha', valor: valorSemanticoSenha(senha) }}
         />
       </View>
       <View style={styles.lembrar}>

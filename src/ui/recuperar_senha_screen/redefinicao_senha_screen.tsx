@@ -23,12 +23,12 @@ import { BotaoFormulario } from '../app_utils/botao_formulario';
 import { BotaoModal } from '../app_utils/botao_modal';
 import { Campo } from '../app_utils/campo';
 import { useDialogos, type Dialogos } from '../app_utils/dialogos';
-import { mascaraIdentificacao } from '../app_utils/formulario';
 import { Modal, TextoModal } from '../app_utils/modal';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 import { useOuvinteBloc } from '../app_utils/use_bloc';
 import { avancarFoco } from '../autenticacao_screen/autenticacao_form';
-import { caracteresComoLista, valorSemanticoSenha } from '../autenticacao_screen/semantica';
+import { CampoIdentificacao, CampoSenha } from '../autenticacao_screen/campos_credenciais';
+import { caracteresComoLista } from '../autenticacao_screen/semantica';
 import { modalErroRedefinicao } from './modais_redefinicao';
 
 /** `redefinicao_senha_modalSucesso`: the portal's text under "Alteração feita". */
@@ -120,50 +120,31 @@ export function RedefinicaoSenhaScreen({ id }: { id?: string | null }) {
             }}
           />
         )}
-        <Campo
+        <CampoIdentificacao
           valor={identificacao}
           aoMudarTexto={setIdentificacao}
-          rotulo="Identificação"
-          hintText="CPF ou Passaporte (estrangeiros)"
-          maxLines={1}
-          autofillHints="username"
-          textInputAction="done"
-          inputFormatters={[mascaraIdentificacao]}
+          rotuloAcessivel="insira a Identificação Z E V O"
           foco={focoIdentificacao}
           onFieldSubmitted={() => void avancarFoco(focoNovaSenha.current)}
           testID="redefinicaoSenha.identificacao"
-          acessibilidade={{
-            rotulo: 'insira a Identificação Z E V O',
-            dica: 'C P F ou Passaporte (para estrangeiros)',
-            valor: caracteresComoLista(identificacao),
-          }}
         />
-        <Campo
+        <CampoSenha
           valor={novaSenha}
           aoMudarTexto={setNovaSenha}
           rotulo="Nova Senha"
-          obscurecer
-          autofillHints="password"
-          textInputAction="done"
+          dica="Insira a Nova Senha"
           foco={focoNovaSenha}
           onFieldSubmitted={() => void avancarFoco(focoConfirmacao.current)}
           testID="redefinicaoSenha.novaSenha"
-          acessibilidade={{ dica: 'Insira a Nova Senha', valor: valorSemanticoSenha(novaSenha) }}
         />
-        <Campo
+        <CampoSenha
           valor={confirmacao}
           aoMudarTexto={setConfirmacao}
           rotulo="Confirmar Nova Senha"
-          obscurecer
-          autofillHints="password"
-          textInputAction="done"
+          dica="Insira Novamente a Nova Senha"
           foco={focoConfirmacao}
           onFieldSubmitted={() => Keyboard.dismiss()}
           testID="redefinicaoSenha.confirmacao"
-          acessibilidade={{
-            dica: 'Insira Novamente a Nova Senha',
-            valor: valorSemanticoSenha(confirmacao),
-          }}
         />
         <View style={styles.botao}>
           <BotaoFormulario rotulo="Enviar" aoPressionar={enviar} testID="redefinicaoSenha.enviar" />

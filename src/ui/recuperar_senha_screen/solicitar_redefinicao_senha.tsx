@@ -15,13 +15,11 @@ import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { BarraPrincipal } from '../app_utils/barra_principal';
 import { BotaoFormulario } from '../app_utils/botao_formulario';
 import { BotaoModal } from '../app_utils/botao_modal';
-import { Campo } from '../app_utils/campo';
 import { useDialogos, type Dialogos } from '../app_utils/dialogos';
-import { mascaraIdentificacao } from '../app_utils/formulario';
 import { Modal, TextoModal } from '../app_utils/modal';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 import { useOuvinteBloc } from '../app_utils/use_bloc';
-import { caracteresComoLista } from '../autenticacao_screen/semantica';
+import { CampoIdentificacao } from '../autenticacao_screen/campos_credenciais';
 import { modalErroRedefinicao } from './modais_redefinicao';
 import { RedefinicaoSenhaScreen } from './redefinicao_senha_screen';
 
@@ -109,22 +107,11 @@ export function SolicitarRedefinicaoSenha({ bloc }: { bloc: RedefinirSenhaBloc }
           Digite seu CPF (ou passaporte para estrangeiros) e receba as instruções de recuperação de
           senha no seu email cadastrado
         </Text>
-        <Campo
+        <CampoIdentificacao
           valor={identificacao}
           aoMudarTexto={setIdentificacao}
-          rotulo="Identificação"
-          hintText="CPF ou Passaporte (estrangeiros)"
-          maxLines={1}
-          autofillHints="username"
-          textInputAction="done"
-          inputFormatters={[mascaraIdentificacao]}
           onFieldSubmitted={() => Keyboard.dismiss()}
           testID="recuperarSenha.identificacao"
-          acessibilidade={{
-            rotulo: 'Identificação Z E V O',
-            dica: 'C P F ou Passaporte (para estrangeiros)',
-            valor: caracteresComoLista(identificacao),
-          }}
         />
         <View style={styles.botao}>
           <BotaoFormulario rotulo="Enviar" aoPressionar={enviar} testID="recuperarSenha.enviar" />
