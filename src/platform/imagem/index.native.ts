@@ -1,6 +1,6 @@
 import { copyAsync, deleteAsync } from 'expo-file-system/legacy';
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import { requestCameraPermissionsAsync } from 'expo-image-picker';
+import { abrirSeletor, dimensoes, jpegRedimensionado } from './expo_imagens';
 import { nomeDoArquivo, PROPORCAO_FOTO } from './proporcao';
 import type { Imagens } from './types';
 
@@ -8,21 +8,13 @@ import type { Imagens } from './types';
 export function criarImagens(): Imagens {
   return {
     async escolher(origem) {
-      const opcoes: ImagePicker.ImagePickerOptions = {
+      if (origem === 'camera' && !(await requestCameraPermissionsAsync()).granted) return null;
+      const imagem = await abrirSeletor(origem, {
         mediaTypes: ['images'],
         allowsEditing: true,
         aspect: PROPORCAO_FOTO,
         quality: 1,
-      };
-      if (origem === 'camera') {
-        const permissao = await ImagePicker.requestCameraPermissionsAsync();
-        if (!permissao.granted) return null;
-      }
-      const resultado =
-        origem === 'camera'
-          ? await ImagePicker.launchCameraAsync(opcoes)
-          : await ImagePicker.launchImageLibraryAsync(opcoes);
-      const imagem = resultado.canceled ? undefined : resultado.assets[0];
+      });
       if (!imagem) return null;
       return {
         caminho: imagem.uri,
@@ -32,20 +24,12 @@ export function criarImagens(): Imagens {
       };
     },
 
-    async dimensoes(caminho) {
-      // Decoding applies the orientation tag, so the size is the upright one.
-      const { width, height } = await manipulateAsync(caminho, []);
-      return { largura: width, altura: height };
-    },
+    dimensoes,
 
     async redimensionarJpeg(caminho, largura, altura, qualidade, destino) {
-      const resultado = await manipulateAsync(
-        caminho,
-        [{ resize: { width: largura, height: altura } }],
-        { compress: qualidade, format: SaveFormat.JPEG },
-      );
+      const codificada = await jpegRedimensionado(caminho, largura, altura, qualidade);
       await deleteAsync(destino, { idempotent: true });
-      await copyAsync({ from: resultado.uri, to: destino });
+      await copyAsync({ from: codificada, to: destino });
       return destino;
     },
   };

@@ -1,5 +1,5 @@
 import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import * as ImagePicker from 'expo-image-picker';
+import { abrirSeletor, dimensoes, jpegRedimensionado } from './expo_imagens';
 import { nomeDoArquivo, recorteCentral3x4 } from './proporcao';
 import type { Imagens } from './types';
 
@@ -10,12 +10,7 @@ import type { Imagens } from './types';
 export function criarImagens(): Imagens {
   return {
     async escolher(origem) {
-      const opcoes: ImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
-      const resultado =
-        origem === 'camera'
-          ? await ImagePicker.launchCameraAsync(opcoes)
-          : await ImagePicker.launchImageLibraryAsync(opcoes);
-      const imagem = resultado.canceled ? undefined : resultado.assets[0];
+      const imagem = await abrirSeletor(origem, { mediaTypes: ['images'], quality: 1 });
       if (!imagem) return null;
       const recortada = await manipulateAsync(
         imagem.uri,
@@ -30,18 +25,9 @@ export function criarImagens(): Imagens {
       };
     },
 
-    async dimensoes(caminho) {
-      const { width, height } = await manipulateAsync(caminho, []);
-      return { largura: width, altura: height };
-    },
+    dimensoes,
 
-    async redimensionarJpeg(caminho, largura, altura, qualidade) {
-      const resultado = await manipulateAsync(
-        caminho,
-        [{ resize: { width: largura, height: altura } }],
-        { compress: qualidade, format: SaveFormat.JPEG },
-      );
-      return resultado.uri;
-    },
+    redimensionarJpeg: (caminho, largura, altura, qualidade) =>
+      jpegRedimensionado(caminho, largura, altura, qualidade),
   };
 }
