@@ -4,6 +4,7 @@ import { BotaoModal } from './botao_modal';
 import { ProvedorDialogos, useDialogos, type Dialogos } from './dialogos';
 import { Modal, TextoModal } from './modal';
 import { ModalErroConexao } from './modal_erro_conexao';
+import { abrirModalMensagem } from './modal_mensagem';
 import { TipoMensagem } from './tipo_mensagem';
 import { simularVoltar } from './voltar_simulado';
 
@@ -101,5 +102,31 @@ describe('dialogos', () => {
     await act(async () => {});
     expect(fechado).toBe(true);
     expect(voltar.pressionar()).toBe(false);
+  });
+
+  it('a message dialog: its button closes it and runs its action; it settles once closed', async () => {
+    const dialogos = montar();
+    const acao = jest.fn();
+    let fechado = false;
+    act(() => {
+      void abrirModalMensagem(dialogos, {
+        tipo: TipoMensagem.sucesso,
+        titulo: 'Alteração feita',
+        mensagem: 'Senha alterada',
+        rotulo: 'Entrar',
+        aoPressionar: acao,
+        dispensavel: false,
+      }).then(() => (fechado = true));
+    });
+    fireEvent.press(screen.getByTestId('dialogo.fundo'));
+    expect(screen.getByTestId('modal.icone.sucesso', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('modal.titulo')).toHaveTextContent('Alteração feita');
+    expect(screen.getByText('Senha alterada')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('modal.botao.entrar'));
+    await act(async () => {});
+    expect(screen.queryByTestId('dialogo')).toBeNull();
+    expect(acao).toHaveBeenCalledTimes(1);
+    expect(fechado).toBe(true);
   });
 });

@@ -26,10 +26,9 @@ import { servicos } from '../../platform/servicos';
 import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { BotaoFormulario } from '../app_utils/botao_formulario';
-import { BotaoModal } from '../app_utils/botao_modal';
-import { useDialogos, type Dialogos } from '../app_utils/dialogos';
+import { useDialogos } from '../app_utils/dialogos';
 import { validarPreenchido } from '../app_utils/formulario';
-import { Modal, TextoModal } from '../app_utils/modal';
+import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { ModalErroConexao } from '../app_utils/modal_erro_conexao';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 import { useEstadoBloc, useOuvinteBloc } from '../app_utils/use_bloc';
@@ -44,16 +43,6 @@ import { CampoIdentificacao, CampoSenha } from './campos_credenciais';
 export async function avancarFoco(proximo: EntradaNativa | null): Promise<void> {
   if (await servicos().dispositivo.leitorDeTelaAtivo()) Keyboard.dismiss();
   else proximo?.focus();
-}
-
-function mostrarAcessoNegado(dialogos: Dialogos, mensagem: string): void {
-  void dialogos.abrir(
-    <Modal
-      tipo={TipoMensagem.erro}
-      conteudo={<TextoModal>{mensagem}</TextoModal>}
-      acoes={[<BotaoModal key="voltar" rotulo="Voltar" aoPressionar={dialogos.fecharTopo} />]}
-    />,
-  );
 }
 
 /** The identification and password form, and the login screen's reactions to the sign-in. */
@@ -101,7 +90,11 @@ export function AutenticacaoForm({ bloc }: { bloc: AutenticacaoBloc }) {
       autenticar();
     } else if (novo instanceof AcessoNegado) {
       dialogos.fecharTopo();
-      mostrarAcessoNegado(dialogos, novo.mensagem);
+      void abrirModalMensagem(dialogos, {
+        tipo: TipoMensagem.erro,
+        mensagem: novo.mensagem,
+        rotulo: 'Voltar',
+      });
     } else if (novo instanceof AcessoConcedido) {
       dialogos.fecharTopo();
       const homeBloc = bloc.homeBloc;

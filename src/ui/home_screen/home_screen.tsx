@@ -13,12 +13,11 @@ import { useTema } from '../app_theme/contexto_tema';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import type { NomeImagem } from '../assets/imagens';
 import { BarraPrincipal } from '../app_utils/barra_principal';
-import { BotaoModal } from '../app_utils/botao_modal';
 import { CardCustomizado } from '../app_utils/card_customizado';
 import { useDialogos, type Dialogos } from '../app_utils/dialogos';
 import { GradeCustomizada } from '../app_utils/grade_customizada';
 import { idDeTeste } from '../app_utils/id_de_teste';
-import { Modal, TextoModal } from '../app_utils/modal';
+import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 import { useOuvinteBloc } from '../app_utils/use_bloc';
 import { mostrarDialogFaleConosco } from './fale_conosco';
@@ -49,15 +48,13 @@ const MENSAGEM_FOTO_ENVIADA =
 
 function modalFoto(dialogos: Dialogos, tipo: TipoMensagem, titulo: string | null, texto: string) {
   dialogos.fecharTopo();
-  void dialogos.abrir(
-    <Modal
-      tipo={tipo}
-      titulo={titulo}
-      conteudo={<TextoModal>{texto}</TextoModal>}
-      acoes={[<BotaoModal key="ok" rotulo="Ok" aoPressionar={dialogos.fecharTopo} />]}
-    />,
-    { dispensavel: false },
-  );
+  void abrirModalMensagem(dialogos, {
+    tipo,
+    titulo,
+    mensagem: texto,
+    rotulo: 'Ok',
+    dispensavel: false,
+  });
 }
 
 interface Props {
@@ -90,7 +87,9 @@ export function HomeScreen({ autenticacaoBloc, homeBloc }: Props) {
 
   const aluno = homeBloc.repositorioDocumentos.aluno;
   // A student the portal lists without any registration still gets the full menu.
-  const entradas = !carregado ? [] : carregarMenu(aluno.matricula === '' ? '' : aluno.codigoTipoNivel);
+  const entradas = !carregado
+    ? []
+    : carregarMenu(aluno.matricula === '' ? '' : aluno.codigoTipoNivel);
   const tocar = (entrada: EntradaMenu) =>
     entrada === 'Fale Conosco'
       ? mostrarDialogFaleConosco(dialogos)

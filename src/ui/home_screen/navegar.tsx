@@ -9,9 +9,8 @@ import { PerdaCookieException } from '../../resource/request_layer/exceptions/re
 import { RemoteConfigFirebase } from '../../resource/request_layer/remote_config_firebase';
 import { EmBreveScreen } from '../../app/em_breve_screen';
 import { empilharTela, reiniciarParaLogin } from '../../app/navegacao';
-import { BotaoModal } from '../app_utils/botao_modal';
 import type { Dialogos } from '../app_utils/dialogos';
-import { Modal, TextoModal } from '../app_utils/modal';
+import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { ModalErroConexao } from '../app_utils/modal_erro_conexao';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 import {
@@ -44,15 +43,11 @@ function abrirFuncionalidade(titulo: string, blocs: readonly Bloc[]): void {
  */
 export async function modalHome(dialogos: Dialogos, mensagem: string): Promise<void> {
   const erro = mensagem === MENSAGEM_ERRO_INESPERADO;
-  await dialogos.abrir(
-    <Modal
-      tipo={erro ? TipoMensagem.erro : TipoMensagem.atencao}
-      conteudo={<TextoModal>{mensagem}</TextoModal>}
-      acoes={[
-        <BotaoModal key="ok" rotulo={erro ? 'Voltar' : 'Ok'} aoPressionar={dialogos.fecharTopo} />,
-      ]}
-    />,
-  );
+  await abrirModalMensagem(dialogos, {
+    tipo: erro ? TipoMensagem.erro : TipoMensagem.atencao,
+    mensagem,
+    rotulo: erro ? 'Voltar' : 'Ok',
+  });
   if (mensagem === PerdaCookieException.mensagem) {
     CacheManager.limparCache();
     InitializingManager.verificarAtualizacao = false;
@@ -84,9 +79,7 @@ export function navegarParaPaginaCarteirinha(dialogos: Dialogos, homeBloc: HomeB
 export function navegarParaTelaDocumentos(dialogos: Dialogos, homeBloc: HomeBloc): void {
   dialogos.fecharTopo();
   const bloc = homeBloc.documentosBloc;
-  seguir(dialogos, desfechoDocumentos(bloc.state), () =>
-    abrirFuncionalidade('Documentos', [bloc]),
-  );
+  seguir(dialogos, desfechoDocumentos(bloc.state), () => abrirFuncionalidade('Documentos', [bloc]));
 }
 
 export function navegarParaTelaRequerimentos(dialogos: Dialogos, homeBloc: HomeBloc): void {
@@ -125,23 +118,13 @@ export async function navegarParaTelaInscricao(
       abrir();
       return;
     }
-    void dialogos.abrir(
-      <Modal
-        tipo={TipoMensagem.atencao}
-        conteudo={<TextoModal>{MENSAGEM_COMISSAO}</TextoModal>}
-        acoes={[
-          <BotaoModal
-            key="ok"
-            rotulo="Ok"
-            aoPressionar={() => {
-              dialogos.fecharTopo();
-              abrir();
-            }}
-          />,
-        ]}
-      />,
-      { dispensavel: false },
-    );
+    void abrirModalMensagem(dialogos, {
+      tipo: TipoMensagem.atencao,
+      mensagem: MENSAGEM_COMISSAO,
+      rotulo: 'Ok',
+      aoPressionar: abrir,
+      dispensavel: false,
+    });
   });
 }
 

@@ -1,16 +1,13 @@
-import { BotaoModal } from '../app_utils/botao_modal';
 import type { Dialogos } from '../app_utils/dialogos';
-import { Modal, TextoModal } from '../app_utils/modal';
+import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 
 /** The refusal or failure of a recovery request: "Erro", the message, "Voltar". */
 export function modalErroRedefinicao(dialogos: Dialogos, mensagem: string): void {
-  void dialogos.abrir(
-    <Modal
-      tipo={TipoMensagem.erro}
-      titulo="Erro"
-      conteudo={<TextoModal>{mensagem}</TextoModal>}
-      acoes={[<BotaoModal key="voltar" rotulo="Voltar" aoPressionar={dialogos.fecharTopo} />]}
-    />,
-  );
+  void abrirModalMensagem(dialogos, {
+    tipo: TipoMensagem.erro,
+    titulo: 'Erro',
+    mensagem,
+    rotulo: 'Voltar',
+  });
 }

@@ -20,10 +20,9 @@ import { GeneralTextTheme } from '../app_theme/general_text_theme';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { BarraPrincipal } from '../app_utils/barra_principal';
 import { BotaoFormulario } from '../app_utils/botao_formulario';
-import { BotaoModal } from '../app_utils/botao_modal';
 import { Campo } from '../app_utils/campo';
 import { useDialogos, type Dialogos } from '../app_utils/dialogos';
-import { Modal, TextoModal } from '../app_utils/modal';
+import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 import { useOuvinteBloc } from '../app_utils/use_bloc';
 import { avancarFoco } from '../autenticacao_screen/autenticacao_form';
@@ -33,23 +32,13 @@ import { modalErroRedefinicao } from './modais_redefinicao';
 
 /** `redefinicao_senha_modalSucesso`: the portal's text under "Alteração feita". */
 function modalSucesso(dialogos: Dialogos, mensagem: string): void {
-  void dialogos.abrir(
-    <Modal
-      tipo={TipoMensagem.sucesso}
-      titulo="Alteração feita"
-      conteudo={<TextoModal>{mensagem}</TextoModal>}
-      acoes={[
-        <BotaoModal
-          key="entrar"
-          rotulo="Entrar"
-          aoPressionar={() => {
-            dialogos.fecharTopo();
-            empilharLogin();
-          }}
-        />,
-      ]}
-    />,
-  );
+  void abrirModalMensagem(dialogos, {
+    tipo: TipoMensagem.sucesso,
+    titulo: 'Alteração feita',
+    mensagem,
+    rotulo: 'Entrar',
+    aoPressionar: empilharLogin,
+  });
 }
 
 /**

@@ -17,6 +17,7 @@ import { BotaoFormulario } from '../app_utils/botao_formulario';
 import { BotaoModal } from '../app_utils/botao_modal';
 import { useDialogos, type Dialogos } from '../app_utils/dialogos';
 import { Modal, TextoModal } from '../app_utils/modal';
+import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 import { useOuvinteBloc } from '../app_utils/use_bloc';
 import { CampoIdentificacao } from '../autenticacao_screen/campos_credenciais';
@@ -24,19 +25,13 @@ import { modalErroRedefinicao } from './modais_redefinicao';
 import { RedefinicaoSenhaScreen } from './redefinicao_senha_screen';
 
 function mostrarProblemasEmail(dialogos: Dialogos): void {
-  void dialogos.abrir(
-    <Modal
-      tipo={TipoMensagem.info}
-      titulo="Problemas no e-mail"
-      conteudo={
-        <TextoModal>
-          Caso seu e-mail cadastrado esteja incorreto ou não esteja recebendo o e-mail de
-          redefinição, procure sua secretaria acadêmica.
-        </TextoModal>
-      }
-      acoes={[<BotaoModal key="voltar" rotulo="Voltar" aoPressionar={dialogos.fecharTopo} />]}
-    />,
-  );
+  void abrirModalMensagem(dialogos, {
+    tipo: TipoMensagem.info,
+    titulo: 'Problemas no e-mail',
+    mensagem:
+      'Caso seu e-mail cadastrado esteja incorreto ou não esteja recebendo o e-mail de redefinição, procure sua secretaria acadêmica.',
+    rotulo: 'Voltar',
+  });
 }
 
 function mostrarEmailEnviado(dialogos: Dialogos, mensagem: string): void {
