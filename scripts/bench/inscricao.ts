@@ -30,8 +30,13 @@ const CONTA = '11111111111';
 const SENHA = 'zevo1234';
 
 setFlagsFromString('--expose-gc');
-/** V8's collector, called before every timed run so no run pays for the garbage of another. */
-const coletarLixo = runInNewContext('gc') as () => void;
+/**
+ * V8's collector. Before every timed run the young generation is emptied, so no run pays for
+ * the short-lived garbage of the one before. Only the young one: a full collection would also
+ * drop the shapes of the decoded answers and throw away the client's optimised reading code on
+ * every run, a cost neither a real session nor the bare load has.
+ */
+const coletarLixo = runInNewContext('gc') as (opcoes: { type: 'minor' }) => void;
 
 function mediana(valores: number[]): number {
   const ordenados = [...valores].sort((a, b) => a - b);
@@ -40,7 +45,7 @@ function mediana(valores: number[]): number {
 }
 
 async function cronometrar(executar: () => Promise<void>): Promise<number> {
-  coletarLixo();
+  coletarLixo({ type: 'minor' });
   const inicio = performance.now();
   await executar();
   return performance.now() - inicio;

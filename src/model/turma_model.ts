@@ -84,32 +84,32 @@ function lerHora(json: LeitorJson, chave: string): number {
   return valor;
 }
 
-/** The label and the description of a slot. */
+/** The label and the description of a slot, and the portal's day text they were built from. */
 interface Rotulos {
+  readonly diaSemanaExt: string;
   readonly rotulo: string;
   readonly descricao: string;
 }
 
 /**
  * A course repeats a few weekday-and-time labels over thousands of slots, so each distinct pair
- * of texts is built once and shared (texts are immutable). Emptied when it grows past its
- * bound, so an answer full of odd times cannot make it grow for ever.
+ * of texts is built once and shared (texts are immutable). Per weekday index, by time text;
+ * emptied when it grows past its bound, so odd answers cannot make it grow for ever.
  */
-const rotulosConhecidos = new Map<string, Rotulos>();
-const MAXIMO_ROTULOS_CONHECIDOS = 1024;
+const rotulosPorDia = DIAS_SEMANA.map(() => new Map<string, Rotulos>());
+const MAXIMO_ROTULOS_POR_DIA = 256;
 
-/** `diaSemanaExt` is part of a weekday name, so it holds no "|" and the key is unambiguous. */
 function rotulosDoHorario(dia: number, diaSemanaExt: string, texto: string): Rotulos {
-  const chave = `${dia}|${diaSemanaExt}|${texto}`;
-  let rotulos = rotulosConhecidos.get(chave);
-  if (rotulos === undefined) {
-    if (rotulosConhecidos.size >= MAXIMO_ROTULOS_CONHECIDOS) rotulosConhecidos.clear();
-    rotulos = {
-      rotulo: `${diaSemanaExt} - ${texto}`,
-      descricao: `${DIAS_SEMANA[dia]} de ${texto}`,
-    };
-    rotulosConhecidos.set(chave, rotulos);
-  }
+  const conhecidos = rotulosPorDia[dia];
+  const conhecido = conhecidos.get(texto);
+  if (conhecido?.diaSemanaExt === diaSemanaExt) return conhecido;
+  if (conhecidos.size >= MAXIMO_ROTULOS_POR_DIA) conhecidos.clear();
+  const rotulos = {
+    diaSemanaExt,
+    rotulo: `${diaSemanaExt} - ${texto}`,
+    descricao: `${DIAS_SEMANA[dia]} de ${texto}`,
+  };
+  conhecidos.set(texto, rotulos);
   return rotulos;
 }
 
