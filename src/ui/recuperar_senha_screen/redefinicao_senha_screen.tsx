@@ -9,10 +9,7 @@ import {
 } from 'react-native';
 import { AlterarSenha } from '../../bloc/redefinir_senha/redefinir_senha_event';
 import { RedefinirSenhaBloc } from '../../bloc/redefinir_senha/redefinir_senha_bloc';
-import {
-  AlteracaoFeita,
-  FalhaRedefinirSenha,
-} from '../../bloc/redefinir_senha/redefinir_senha_state';
+import { AlteracaoFeita } from '../../bloc/redefinir_senha/redefinir_senha_state';
 import { empilharLogin } from '../../app/navegacao';
 import { useTema } from '../app_theme/contexto_tema';
 import { CustomTextTheme } from '../app_theme/custom_text_theme';
@@ -21,14 +18,13 @@ import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { BarraPrincipal } from '../app_utils/barra_principal';
 import { BotaoFormulario } from '../app_utils/botao_formulario';
 import { Campo } from '../app_utils/campo';
-import { useDialogos, type Dialogos } from '../app_utils/dialogos';
+import type { Dialogos } from '../app_utils/dialogos';
 import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
-import { useOuvinteBloc } from '../app_utils/use_bloc';
 import { avancarFoco } from '../autenticacao_screen/autenticacao_form';
 import { CampoIdentificacao, CampoSenha } from '../autenticacao_screen/campos_credenciais';
 import { caracteresComoLista } from '../autenticacao_screen/semantica';
-import { modalErroRedefinicao } from './modais_redefinicao';
+import { useEnvioRedefinicao } from './envio_redefinicao';
 
 /** `redefinicao_senha_modalSucesso`: the portal's text under "Alteração feita". */
 function modalSucesso(dialogos: Dialogos, mensagem: string): void {
@@ -47,8 +43,8 @@ function modalSucesso(dialogos: Dialogos, mensagem: string): void {
  */
 export function RedefinicaoSenhaScreen({ id }: { id?: string | null }) {
   useTema();
-  const dialogos = useDialogos();
   const [bloc] = useState(() => new RedefinirSenhaBloc());
+  const enviarAoBloc = useEnvioRedefinicao(bloc, AlteracaoFeita, modalSucesso);
   const [codigo, setCodigo] = useState('');
   const [identificacao, setIdentificacao] = useState('');
   const [novaSenha, setNovaSenha] = useState('');
@@ -59,23 +55,10 @@ export function RedefinicaoSenhaScreen({ id }: { id?: string | null }) {
   const focoConfirmacao = useRef<EntradaNativa>(null);
   const temId = Boolean(id);
 
-  useOuvinteBloc(bloc, (estado) => {
-    if (estado instanceof AlteracaoFeita) {
-      dialogos.fecharTopo();
-      modalSucesso(dialogos, estado.mensagem);
-    } else if (estado instanceof FalhaRedefinirSenha) {
-      dialogos.fecharTopo();
-      modalErroRedefinicao(dialogos, estado.mensagem);
-    }
-  });
-
-  const enviar = () => {
-    Keyboard.dismiss();
-    void dialogos.mostrarCarregando();
-    void bloc.add(
+  const enviar = () =>
+    enviarAoBloc(
       new AlterarSenha(identificacao, novaSenha, confirmacao, temId ? (id as string) : codigo),
     );
-  };
 
   return (
     <View

@@ -3,10 +3,7 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SolicitarRedefinirSenha } from '../../bloc/redefinir_senha/redefinir_senha_event';
 import type { RedefinirSenhaBloc } from '../../bloc/redefinir_senha/redefinir_senha_bloc';
-import {
-  EmailEnviado,
-  FalhaRedefinirSenha,
-} from '../../bloc/redefinir_senha/redefinir_senha_state';
+import { EmailEnviado } from '../../bloc/redefinir_senha/redefinir_senha_state';
 import { empilharLogin, empilharTela, voltarTela } from '../../app/navegacao';
 import { useTema } from '../app_theme/contexto_tema';
 import { CustomTextTheme } from '../app_theme/custom_text_theme';
@@ -19,9 +16,8 @@ import { useDialogos, type Dialogos } from '../app_utils/dialogos';
 import { Modal, TextoModal } from '../app_utils/modal';
 import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
-import { useOuvinteBloc } from '../app_utils/use_bloc';
 import { CampoIdentificacao } from '../autenticacao_screen/campos_credenciais';
-import { modalErroRedefinicao } from './modais_redefinicao';
+import { useEnvioRedefinicao } from './envio_redefinicao';
 import { RedefinicaoSenhaScreen } from './redefinicao_senha_screen';
 
 function mostrarProblemasEmail(dialogos: Dialogos): void {
@@ -69,22 +65,8 @@ export function SolicitarRedefinicaoSenha({ bloc }: { bloc: RedefinirSenhaBloc }
   useTema();
   const dialogos = useDialogos();
   const [identificacao, setIdentificacao] = useState('');
-
-  useOuvinteBloc(bloc, (estado) => {
-    if (estado instanceof EmailEnviado) {
-      dialogos.fecharTopo();
-      mostrarEmailEnviado(dialogos, estado.mensagem);
-    } else if (estado instanceof FalhaRedefinirSenha) {
-      dialogos.fecharTopo();
-      modalErroRedefinicao(dialogos, estado.mensagem);
-    }
-  });
-
-  const enviar = () => {
-    Keyboard.dismiss();
-    void dialogos.mostrarCarregando();
-    void bloc.add(new SolicitarRedefinirSenha(identificacao));
-  };
+  const enviarAoBloc = useEnvioRedefinicao(bloc, EmailEnviado, mostrarEmailEnviado);
+  const enviar = () => enviarAoBloc(new SolicitarRedefinirSenha(identificacao));
   const corTexto = GeneralTextTheme.textTheme.bodyLarge;
 
   return (
