@@ -129,6 +129,48 @@ describe('Turma.populaHorarios', () => {
       'horarioInicio',
     );
   });
+
+  it.each([
+    ['08:30', 830],
+    ['8:05', 805],
+    ['0830', 830],
+    ['24:00', 2400],
+    ['00:00', 0],
+  ])('the time "%s" reads as %i', (texto, esperado) => {
+    const t = turma({ horarios: [horarioJson(2, 'Segunda', texto, texto)] });
+    expect(t.horarios.get(1)![0]).toMatchObject({ inicio: esperado, fim: esperado });
+  });
+
+  it.each(['', ':', ' 08:30', '08:3a', '-8:30', '08.30'])(
+    'the time "%s" fails the parsing',
+    (texto) => {
+      expect(() => turma({ horarios: [horarioJson(2, 'Segunda', '08:00', texto)] })).toThrow(
+        'horarioFim',
+      );
+    },
+  );
+});
+
+describe('labels shared between sections', () => {
+  const rotulo = (ext: string, inicio: string) =>
+    turma({ horarios: [horarioJson(2, ext, inicio, '23:59')] }).horarios.get(1)![0];
+
+  it('the same time under another day text of the same weekday gets its own label', () => {
+    expect(rotulo('Segunda', '08:00').rotulo).toBe('Segunda - 08:00 - 23:59');
+    expect(rotulo('Segunda-Feira', '08:00').rotulo).toBe('Segunda-Feira - 08:00 - 23:59');
+    expect(rotulo('Segunda', '08:00').rotulo).toBe('Segunda - 08:00 - 23:59');
+  });
+
+  it('labels stay right after more distinct times than are kept', () => {
+    const inicios = Array.from({ length: 600 }, (_, i) => `${String(i).padStart(4, '0')}`);
+    for (const inicio of inicios) {
+      expect(rotulo('Segunda', inicio)).toMatchObject({
+        rotulo: `Segunda - ${inicio} - 23:59`,
+        descricao: `Segunda-Feira de ${inicio} - 23:59`,
+      });
+    }
+    expect(rotulo('Segunda', inicios[0]).descricao).toBe(`Segunda-Feira de ${inicios[0]} - 23:59`);
+  });
 });
 
 describe('formatted slots and professors', () => {

@@ -84,6 +84,22 @@ function lerHora(json: LeitorJson, chave: string): number {
   return valor;
 }
 
+/** Bound of each table of texts seen below, so odd answers cannot make one grow for ever. */
+const MAXIMO_TEXTOS_CONHECIDOS = 256;
+
+/** The indices of the weekday names that contain each "diaSemanaExt" seen. */
+const diasPorTexto = new Map<string, readonly number[]>();
+
+function diasComONome(diaSemanaExt: string): readonly number[] {
+  let dias = diasPorTexto.get(diaSemanaExt);
+  if (dias === undefined) {
+    if (diasPorTexto.size >= MAXIMO_TEXTOS_CONHECIDOS) diasPorTexto.clear();
+    dias = DIAS_SEM_ACENTO.flatMap((nome, i) => (nome.includes(diaSemanaExt) ? [i] : []));
+    diasPorTexto.set(diaSemanaExt, dias);
+  }
+  return dias;
+}
+
 /** The label and the description of a slot, and the portal's day text they were built from. */
 interface Rotulos {
   readonly diaSemanaExt: string;
@@ -93,17 +109,15 @@ interface Rotulos {
 
 /**
  * A course repeats a few weekday-and-time labels over thousands of slots, so each distinct pair
- * of texts is built once and shared (texts are immutable). Per weekday index, by time text;
- * emptied when it grows past its bound, so odd answers cannot make it grow for ever.
+ * of texts is built once and shared (texts are immutable). Per weekday index, by time text.
  */
 const rotulosPorDia = DIAS_SEMANA.map(() => new Map<string, Rotulos>());
-const MAXIMO_ROTULOS_POR_DIA = 256;
 
 function rotulosDoHorario(dia: number, diaSemanaExt: string, texto: string): Rotulos {
   const conhecidos = rotulosPorDia[dia];
   const conhecido = conhecidos.get(texto);
   if (conhecido?.diaSemanaExt === diaSemanaExt) return conhecido;
-  if (conhecidos.size >= MAXIMO_ROTULOS_POR_DIA) conhecidos.clear();
+  if (conhecidos.size >= MAXIMO_TEXTOS_CONHECIDOS) conhecidos.clear();
   const rotulos = {
     diaSemanaExt,
     rotulo: `${diaSemanaExt} - ${texto}`,
@@ -194,8 +208,7 @@ export class Turma {
       }
       const diaSemanaExt = objeto.texto('diaSemanaExt');
       const texto = objeto.texto('horario');
-      for (let i = 0; i < DIAS_SEMANA.length; i++) {
-        if (!DIAS_SEM_ACENTO[i].includes(diaSemanaExt)) continue;
+      for (const i of diasComONome(diaSemanaExt)) {
         const { rotulo, descricao } = rotulosDoHorario(i, diaSemanaExt, texto);
         this.adicionarHorario(
           diaSemana - 1,
