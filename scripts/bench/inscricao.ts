@@ -25,7 +25,7 @@ import { instalarServicosDeTeste } from '../../src/test_support/servicos_de_test
 
 const TAMANHOS = [500, 2000, 8000];
 const AQUECIMENTO = 3;
-const REPETICOES = 15;
+const REPETICOES = 21;
 const CONTA = '11111111111';
 const SENHA = 'zevo1234';
 
@@ -145,18 +145,18 @@ async function medirTamanho(tamanho: number): Promise<Medida> {
     await repositorio.obterAutorizacao(matricula);
     const grade = new InscricaoGradeBloc();
     const cookie = await entrarCru(portal.url);
-    let secoes = 0;
+    let periodos: unknown[][] = [];
     const { cliente, cru } = await medirEmAlternancia(
       async () => {
-        const periodos = await repositorio.obterTurmasDoCurso();
+        periodos = await repositorio.obterTurmasDoCurso();
         await repositorio.popularListaMaterias();
         grade.grade = grade.geraGradeEPopulaPedidos();
-        secoes = periodos.flat().length;
       },
       async () => {
         await cargaCrua(repositorio.tokenGerado, cookie);
       },
     );
+    const secoes = periodos.flat().length;
     return { tamanho, secoes, cliente, cru };
   } finally {
     await portal.fechar();
