@@ -53,13 +53,16 @@ describe('token and phase', () => {
 });
 
 describe('vacancy pieces', () => {
+  /** `quantidade` identifiers of seven digits joined by commas (8 characters each, 7 for the last). */
+  const identificadores = (quantidade: number) =>
+    Array.from({ length: quantidade }, (_, i) => String(1_000_000 + i)).join(',');
+
   it.each([
-    ['an empty text', 0, [0]],
-    ['exactly 2009 characters', 2009, [2009, 0]],
-    ['2010 characters', 2010, [2009, 1]],
-    ['4018 characters', 4018, [2009, 2009, 0]],
-  ])('%s is sent as pieces of %p', async (_caso, tamanho, pedacos) => {
-    const ids = 'x'.repeat(tamanho);
+    ['an empty text', '', [0]],
+    ['exactly 2009 characters', identificadores(251) + '99', [2009]],
+    ['2010 characters, cut at the last comma that fits', identificadores(251) + '999', [1999, 10]],
+    ['one identifier longer than a piece', 'x'.repeat(2010), [2009, 1]],
+  ])('%s', async (_caso, ids, pedacos) => {
     expect(pedacosLotacao(ids).map((p) => p.length)).toEqual(pedacos);
     portal.responder('lotacao', (p: Record<string, string>) =>
       p.aaturma_oids === ''
@@ -70,8 +73,15 @@ describe('vacancy pieces', () => {
     const enviados = portal.pedidosDe('lotacao');
     expect(enviados.map((p) => p.parametros.aaturma_oids.length)).toEqual(pedacos);
     expect(enviados.every((p) => p.parametros.token === 'TK')).toBe(true);
-    expect(enviados.map((p) => p.parametros.aaturma_oids).join('')).toBe(ids);
     expect(vagas).toHaveLength(pedacos.filter((n) => n > 0).length);
+  });
+
+  it('never splits an identifier: every section of a long list is asked for whole', () => {
+    const ids = identificadores(1000);
+    const pedacos = pedacosLotacao(ids);
+    expect(pedacos.length).toBeGreaterThan(3);
+    expect(pedacos.every((p) => p.length <= 2009)).toBe(true);
+    expect(pedacos.flatMap((p) => p.split(','))).toEqual(ids.split(','));
   });
 });
 

@@ -20,12 +20,20 @@ export interface VagasEPedidos {
 /** The vacancy query is sent in pieces of at most this many characters of identifiers. */
 export const TAMANHO_PEDACO_LOTACAO = 2009;
 
-/** Cuts the text into consecutive pieces; the last one holds the rest, even when empty. */
+/**
+ * Cuts the comma-separated identifiers into consecutive pieces of at most 2009 characters,
+ * each ending at a comma so that no identifier is split between two requests (a split one
+ * would get no vacancy counts). The last piece holds the rest; an empty text is one empty piece.
+ */
 export function pedacosLotacao(ids: string): string[] {
   const pedacos: string[] = [];
   let inicio = 0;
-  for (; inicio + TAMANHO_PEDACO_LOTACAO <= ids.length; inicio += TAMANHO_PEDACO_LOTACAO) {
-    pedacos.push(ids.slice(inicio, inicio + TAMANHO_PEDACO_LOTACAO));
+  while (ids.length - inicio > TAMANHO_PEDACO_LOTACAO) {
+    const virgula = ids.lastIndexOf(',', inicio + TAMANHO_PEDACO_LOTACAO);
+    // An identifier longer than a whole piece can only be cut.
+    const fim = virgula > inicio ? virgula : inicio + TAMANHO_PEDACO_LOTACAO;
+    pedacos.push(ids.slice(inicio, fim));
+    inicio = ids[fim] === ',' ? fim + 1 : fim;
   }
   pedacos.push(ids.slice(inicio));
   return pedacos;
