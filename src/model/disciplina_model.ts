@@ -1,15 +1,5 @@
 import { LeitorJson } from './leitor_json';
-
-/** Full weekday names, in the order the spoken label tests them. */
-export const DIAS_SEMANA = [
-  'Segunda-Feira',
-  'Terça-Feira',
-  'Quarta-Feira',
-  'Quinta-Feira',
-  'Sexta-Feira',
-  'Sábado',
-  'Domingo',
-] as const;
+import { DIAS_SEMANA } from './turma_model';
 
 /**
  * The full weekday name a screen reader speaks for the server's `diaSemana`: the last name

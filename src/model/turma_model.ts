@@ -3,7 +3,7 @@ import { LeitorJson, RespostaInvalidaException } from './leitor_json';
 /** Key of `Turma.horarios` that holds the slot of a section without weekly times. */
 export const CHAVE_SEM_HORARIO = 8;
 
-/** Weekday names, Sunday first, in the order the server numbers them (1 is Sunday). */
+/** Full weekday names, Monday first: the day lists of the timetable and the spoken labels. */
 export const DIAS_SEMANA = [
   'Segunda-Feira',
   'Terça-Feira',

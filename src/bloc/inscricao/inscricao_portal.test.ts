@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { iniciarPortal } from '../../../portal-demo/src/servidor';
+import { calarLog } from '../../test_support/log_calado';
 import { CacheManager } from '../../cache_manager';
 import { InitializingManager } from '../../initializing_manager';
 import { Inscricao, pedidoDe } from '../../model/inscricao_model';
@@ -45,6 +46,7 @@ beforeAll(async () => {
   portal = await iniciarPortal({ controleTeste: true });
 });
 afterAll(() => portal.fechar());
+afterEach(() => jest.restoreAllMocks());
 
 beforeEach(() => {
   portal.controle.reiniciar();
@@ -118,6 +120,7 @@ describe('the loading chain against the stand-in portal', () => {
   );
 
   it('a failed section load ends the chain with the portal message', async () => {
+    calarLog();
     portal.controle.falhar('inscricaoTurmas', { status: 503 });
     const { estados } = await carregar('11111111111');
     expect(estados).toEqual([
@@ -219,6 +222,7 @@ describe('an edit-and-save session against the stand-in portal', () => {
     const [nova] = livres(carregada).filter((t) => !t.semHorario);
     await menu.add(new SelecionarPedido(nova, 0xff42c65b));
     const antes = [...grade.pedidosGrade];
+    calarLog();
     portal.controle.falhar('inscricaoSalvar', { status: 500, vezes: 1 });
 
     await grade.add(new EnvioPedidosInscricao());
