@@ -1,14 +1,10 @@
-import { iniciarPortal } from '../../../portal-demo/src/servidor';
 import { CacheManager } from '../../cache_manager';
 import { InitializingManager } from '../../initializing_manager';
 import { criarConfiguracaoRemotaDoPortal } from '../../platform/configuracao_remota/fonte_portal';
 import { RequestManager } from '../../resource/request_layer/request_manager';
 import { estadosPublicados, nomes } from '../../test_support/bloc_test';
 import { calarLog } from '../../test_support/log_calado';
-import {
-  instalarServicosDeTeste,
-  type ServicosDeTeste,
-} from '../../test_support/servicos_de_teste';
+import { usarPortalDeTeste } from '../../test_support/portal_de_teste';
 import { AutenticacaoBloc } from './autenticacao_bloc';
 import {
   AutenticarCredenciais,
@@ -18,24 +14,14 @@ import {
 } from './autenticacao_event';
 import type { AcessoNegado } from './autenticacao_state';
 
-let portal: Awaited<ReturnType<typeof iniciarPortal>>;
-let servicos: ServicosDeTeste;
-
-beforeAll(async () => {
-  portal = await iniciarPortal();
-});
-afterAll(() => portal.fechar());
+const { portal, servicos } = usarPortalDeTeste();
 
 beforeEach(() => {
-  portal.controle.reiniciar();
-  servicos = instalarServicosDeTeste({ urlBasePortal: portal.url });
-  servicos.configuracaoRemota = criarConfiguracaoRemotaDoPortal(
-    `${portal.url}/configuracao-remota`,
+  servicos().configuracaoRemota = criarConfiguracaoRemotaDoPortal(
+    `${portal().url}/configuracao-remota`,
   );
   InitializingManager.verificarAtualizacao = true;
-  CacheManager.limparCache();
 });
-afterEach(() => jest.restoreAllMocks());
 
 /** "Entrar" as the login screen drives it: network, version, then the credentials. */
 const entrar = (identificacao: string, senha: string) => async (bloc: AutenticacaoBloc) => {
@@ -53,7 +39,7 @@ const SEQUENCIA_ATE_CREDENCIAIS = [
 
 describe('AutenticacaoBloc against the stand-in portal', () => {
   it('signs in online and up to date, and the session then reaches the student', async () => {
-    portal.controle.definirConfiguracaoRemota({
+    portal().controle.definirConfiguracaoRemota({
       versao_minima_obrigatoria_android: '1.0.0',
       versao_opcional_mais_recente_android: '1.0.0',
     });
@@ -86,28 +72,28 @@ describe('AutenticacaoBloc against the stand-in portal', () => {
     ['an empty password', () => {}, '11111111111', '', 'Preencha todos os campos para continuar'],
     [
       'status 308',
-      () => portal.controle.falhar('acesso', { status: 308 }),
+      () => portal().controle.falhar('acesso', { status: 308 }),
       '11111111111',
       'zevo1234',
       'Sessão perdida, por favor logar novamente',
     ],
     [
       'status 404',
-      () => portal.controle.falhar('acesso', { status: 404 }),
+      () => portal().controle.falhar('acesso', { status: 404 }),
       '11111111111',
       'zevo1234',
       'Sem conexão com servidor. Tente novamente mais tarde.',
     ],
     [
       'status 400',
-      () => portal.controle.falhar('acesso', { status: 400 }),
+      () => portal().controle.falhar('acesso', { status: 400 }),
       '11111111111',
       'zevo1234',
       'Sistema indisponível. Tente novamente.',
     ],
     [
       'status 503',
-      () => portal.controle.falhar('acesso', { status: 503 }),
+      () => portal().controle.falhar('acesso', { status: 503 }),
       '11111111111',
       'zevo1234',
       'Serviço Temporariamente Indisponível.',
@@ -115,8 +101,8 @@ describe('AutenticacaoBloc against the stand-in portal', () => {
     [
       'a time-out',
       () => {
-        servicos.ajustes.tempoLimiteRespostaMs = 100;
-        portal.controle.falhar('acesso', { atrasoMs: 1000 });
+        servicos().ajustes.tempoLimiteRespostaMs = 100;
+        portal().controle.falhar('acesso', { atrasoMs: 1000 });
       },
       '11111111111',
       'zevo1234',
@@ -124,14 +110,14 @@ describe('AutenticacaoBloc against the stand-in portal', () => {
     ],
     [
       'malformed JSON (a failure of the request layer)',
-      () => portal.controle.falhar('acesso', { corpo: '{"sucesso":' }),
+      () => portal().controle.falhar('acesso', { corpo: '{"sucesso":' }),
       '11111111111',
       'zevo1234',
       'Erro inesperado',
     ],
     [
       '"sucesso" as a text',
-      () => portal.controle.falhar('acesso', { corpo: '{"sucesso":"true"}' }),
+      () => portal().controle.falhar('acesso', { corpo: '{"sucesso":"true"}' }),
       '11111111111',
       'zevo1234',
       'Ocorreu um erro inesperado',
@@ -145,7 +131,7 @@ describe('AutenticacaoBloc against the stand-in portal', () => {
   });
 
   it('an optional update goes on to the sign-in after "Mais tarde"', async () => {
-    portal.controle.definirConfiguracaoRemota({
+    portal().controle.definirConfiguracaoRemota({
       versao_minima_obrigatoria_android: '1.0.0',
       versao_opcional_mais_recente_android: '1.1.0',
     });
@@ -162,7 +148,7 @@ describe('AutenticacaoBloc against the stand-in portal', () => {
   });
 
   it('a mandatory update is shown; after a sign-out the version is no longer checked', async () => {
-    portal.controle.definirConfiguracaoRemota({
+    portal().controle.definirConfiguracaoRemota({
       versao_minima_obrigatoria_android: '2.0.0',
       versao_opcional_mais_recente_android: '2.0.0',
     });
@@ -174,7 +160,7 @@ describe('AutenticacaoBloc against the stand-in portal', () => {
     expect(nomes(estados).at(-1)).toBe('MostrandoModalAtualizarVersaoObrigatoria');
 
     await primeiro.add(new SairConta());
-    const lerValor = jest.spyOn(servicos.configuracaoRemota, 'valor');
+    const lerValor = jest.spyOn(servicos().configuracaoRemota, 'valor');
     const segundo = new AutenticacaoBloc();
     const depois = await estadosPublicados(segundo, entrar('11111111111', 'zevo1234'));
     expect(nomes(depois)).toEqual([...SEQUENCIA_ATE_CREDENCIAIS, 'AcessoConcedido']);

@@ -1,12 +1,6 @@
 import { existsSync } from 'node:fs';
-import { iniciarPortal } from '../../../portal-demo/src/servidor';
-import { CacheManager } from '../../cache_manager';
-import { RemoteConfigFirebase } from '../../resource/request_layer/remote_config_firebase';
-import { RequestManager } from '../../resource/request_layer/request_manager';
-import { RepositorioSeguranca } from '../../resource/repositorio/repositorio_seguranca';
 import { estadosPublicados, nomes } from '../../test_support/bloc_test';
-import { calarLog } from '../../test_support/log_calado';
-import { instalarServicosDeTeste } from '../../test_support/servicos_de_teste';
+import { entrar, usarPortalDeTeste } from '../../test_support/portal_de_teste';
 import { SelecionarMatricula } from '../seletor_matricula/seletor_matricula_event';
 import { SeletorMatriculaBloc } from '../seletor_matricula/seletor_matricula_bloc';
 import { construirListaDocumentos } from './catalogo_documentos';
@@ -23,24 +17,7 @@ import {
 } from './documentos_event';
 import type { DocumentoGerado, DocumentosListados, DocumentosState } from './documentos_state';
 
-let portal: Awaited<ReturnType<typeof iniciarPortal>>;
-
-beforeAll(async () => {
-  portal = await iniciarPortal({ controleTeste: true });
-  instalarServicosDeTeste({ urlBasePortal: portal.url });
-});
-afterAll(() => portal.fechar());
-
-beforeEach(async () => {
-  portal.controle.reiniciar();
-  CacheManager.limparCache();
-});
-afterEach(() => jest.restoreAllMocks());
-
-async function entrar(identificacao: string) {
-  const seguranca = new RepositorioSeguranca(RequestManager.instancia, new RemoteConfigFirebase());
-  expect((await seguranca.obterAutenticacao(identificacao, 'zevo1234')).isSucceed).toBe(true);
-}
+const { falhar } = usarPortalDeTeste();
 
 async function enviar(bloc: DocumentosBloc, ...eventos: DocumentosEvent[]) {
   return estadosPublicados(bloc, async () => {
@@ -72,8 +49,7 @@ describe('DocumentosBloc', () => {
 
   it('ends the listing with the failure when the student cannot be loaded', async () => {
     await entrar('11111111111');
-    calarLog();
-    portal.controle.falhar('info', { status: 500 });
+    falhar('info', { status: 500 });
     const estados = await enviar(new DocumentosBloc(), new ListarDocumentos());
     expect(nomes(estados)).toEqual(['ErroAoGerarDocumento']);
     expect(mensagem(estados[0])).toBe('Serviço Temporariamente Indisponível.');
@@ -114,14 +90,13 @@ describe('DocumentosBloc', () => {
     [
       'a portal failure',
       'boletim',
-      () => portal.controle.falhar('boletim', { status: 403 }),
+      () => falhar('boletim', { status: 403 }),
       'Sistema indisponível. Tente novamente.',
     ],
   ])('reports %s', async (_caso, chave, preparo, texto) => {
     await entrar('11111111111');
     const bloc = new DocumentosBloc();
     await bloc.add(new ListarDocumentos());
-    calarLog();
     preparo();
     const estados = await enviar(bloc, new GerarDocumento(chave.toLowerCase()));
     expect(nomes(estados)).toEqual(['GerandoDocumento', 'ErroAoGerarDocumento']);

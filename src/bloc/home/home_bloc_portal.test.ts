@@ -1,20 +1,11 @@
 import { promises as fs } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { OpcoesFalha } from '../../../portal-demo/src/controle';
-import { iniciarPortal } from '../../../portal-demo/src/servidor';
-import { CacheManager } from '../../cache_manager';
 import { InitializingManager } from '../../initializing_manager';
-import { RemoteConfigFirebase } from '../../resource/request_layer/remote_config_firebase';
-import { RequestManager } from '../../resource/request_layer/request_manager';
-import { RepositorioSeguranca } from '../../resource/repositorio/repositorio_seguranca';
 import { MENSAGEM_FOTO_PENDENTE } from '../../resource/repositorio/repositorio_registro';
 import { estadosPublicados, nomes } from '../../test_support/bloc_test';
 import { calarLog } from '../../test_support/log_calado';
-import {
-  instalarServicosDeTeste,
-  type ServicosDeTeste,
-} from '../../test_support/servicos_de_teste';
+import { entrar as entrarNoPortal, usarPortalDeTeste } from '../../test_support/portal_de_teste';
 import { CarteirinhaPronta } from '../carteirinha/carteirinha_state';
 import { SucessoListaPedidos } from '../inscricao/inscricao_grade_state';
 import { SelecionarMatricula } from '../seletor_matricula/seletor_matricula_event';
@@ -34,32 +25,14 @@ import {
   type HomeScreenState,
 } from './home_state';
 
-let portal: Awaited<ReturnType<typeof iniciarPortal>>;
-let servicos: ServicosDeTeste;
-
-beforeAll(async () => {
-  portal = await iniciarPortal({ controleTeste: true });
-  servicos = instalarServicosDeTeste({ urlBasePortal: portal.url });
-});
-afterAll(() => portal.fechar());
+const { portal, servicos, falhar } = usarPortalDeTeste();
 
 beforeEach(() => {
-  portal.controle.reiniciar();
-  CacheManager.limparCache();
   InitializingManager.sdkVersaoAndroid = 30;
-  servicos.fakes.conexoes = ['wifi'];
 });
-afterEach(() => jest.restoreAllMocks());
-
-/** The portal fails the resource on purpose. */
-function falhar(recurso: string, opcoes: OpcoesFalha): void {
-  calarLog();
-  portal.controle.falhar(recurso, opcoes);
-}
 
 async function entrar(identificacao: string): Promise<HomeBloc> {
-  const seguranca = new RepositorioSeguranca(RequestManager.instancia, new RemoteConfigFirebase());
-  expect((await seguranca.obterAutenticacao(identificacao, 'zevo1234')).isSucceed).toBe(true);
+  await entrarNoPortal(identificacao);
   const home = new HomeBloc();
   await home.add(new PopularInformacoesAluno());
   expect(home.informacoesCarregadas.valor).toBe(true);
@@ -131,7 +104,7 @@ describe('HomeBloc: each preparation ends in one announcement', () => {
       'CarteirinhaScreen',
       '11111111111',
       'SemConexaoComInternetCarteirinha',
-      () => (servicos.fakes.conexoes = []),
+      () => (servicos().fakes.conexoes = []),
     ],
     [
       'documents valid',
@@ -159,7 +132,7 @@ describe('HomeBloc: each preparation ends in one announcement', () => {
       'DocumentosScreen',
       '11111111111',
       'SemConexaoComInternetDocumentos',
-      () => (servicos.fakes.conexoes = ['ethernet']),
+      () => (servicos().fakes.conexoes = ['ethernet']),
     ],
     ['requests loaded', 'RequerimentosScreen', '11111111111', 'RequerimentosCarregados', () => {}],
     [
@@ -174,7 +147,7 @@ describe('HomeBloc: each preparation ends in one announcement', () => {
       'RequerimentosScreen',
       '11111111111',
       'SemConexaoComInternetRequerimentos',
-      () => (servicos.fakes.conexoes = []),
+      () => (servicos().fakes.conexoes = []),
     ],
     ['classrooms loaded', 'SalasAulaScreen', '11111111111', 'SucessoRequisicao', () => {}],
     ['classrooms empty', 'SalasAulaScreen', '99999999999', 'NaoHaSalasDisponiveis', () => {}],
@@ -205,7 +178,7 @@ describe('HomeBloc: each preparation ends in one announcement', () => {
       'InscricaoScreen',
       '11111111111',
       'SemConexaoComInternetInscricao',
-      () => (servicos.fakes.conexoes = []),
+      () => (servicos().fakes.conexoes = []),
     ],
   ])('%s', async (_caso, tela, conta, final, preparo) => {
     const home = await entrar(conta);
@@ -233,20 +206,16 @@ describe('HomeBloc: each preparation ends in one announcement', () => {
 
   it('goes on with the held values when the remote configuration cannot be read', async () => {
     const home = await entrar('11111111111');
-    servicos.fakes.configuracaoRemotaFalha = true;
+    servicos().fakes.configuracaoRemotaFalha = true;
     calarLog();
-    try {
-      const resultado = await preparar(home, 'InscricaoScreen');
-      expect(resultado.final.constructor.name).toBe('GradeCompleta');
-    } finally {
-      servicos.fakes.configuracaoRemotaFalha = false;
-    }
+    const resultado = await preparar(home, 'InscricaoScreen');
+    expect(resultado.final.constructor.name).toBe('GradeCompleta');
   });
 });
 
 describe('HomeBloc: the card cache', () => {
   function pedidosCarteirinha() {
-    const enviar = jest.spyOn(servicos.transporte, 'enviar');
+    const enviar = jest.spyOn(servicos().transporte, 'enviar');
     return () =>
       enviar.mock.calls
         .map(([pedido]) => pedido.url)
@@ -278,7 +247,7 @@ describe('HomeBloc: the card cache', () => {
 
 describe('HomeBloc: student and photo', () => {
   beforeEach(() => {
-    servicos.imagens = {
+    servicos().imagens = {
       escolher: async () => null,
       dimensoes: async () => ({ largura: 4000, altura: 3000 }),
       async redimensionarJpeg(_caminho, _l, _a, _q, destino) {
@@ -324,7 +293,7 @@ describe('HomeBloc: student and photo', () => {
       'ErroAoAlterarFoto',
     ]);
     expect((estados[3] as ErroAoAlterarFoto).mensagem).toBe(MENSAGEM_FOTO_PENDENTE);
-    expect(portal.controle.fotoPendente('11111111111')).toBe(true);
+    expect(portal().controle.fotoPendente('11111111111')).toBe(true);
   });
 
   it.each([
@@ -335,7 +304,7 @@ describe('HomeBloc: student and photo', () => {
     ],
     [
       'a picture that cannot be decoded',
-      () => (servicos.imagens.dimensoes = async () => Promise.reject(new Error('não é imagem'))),
+      () => (servicos().imagens.dimensoes = async () => Promise.reject(new Error('não é imagem'))),
       'Ocorreu um erro inesperado',
     ],
   ])('%s ends in ErroAoAlterarFoto with its message', async (_caso, preparo, mensagem) => {

@@ -1,16 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import { iniciarPortal } from '../../../portal-demo/src/servidor';
-import { calarLog } from '../../test_support/log_calado';
 import { CacheManager } from '../../cache_manager';
 import { InitializingManager } from '../../initializing_manager';
 import { Inscricao, pedidoDe } from '../../model/inscricao_model';
 import type { Turma } from '../../model/turma_model';
-import { NetworkResources } from '../../resource/request_layer/network_resources';
-import { RequestManager } from '../../resource/request_layer/request_manager';
-import {
-  instalarServicosDeTeste,
-  type ServicosDeTeste,
-} from '../../test_support/servicos_de_teste';
+import { entrar, usarPortalDeTeste } from '../../test_support/portal_de_teste';
 import { TEXTO_COMISSAO, TEXTO_PRIMEIRO_PERIODO, InscricaoGradeBloc } from './inscricao_grade_bloc';
 import {
   AtualizaDisciplinas,
@@ -39,21 +32,7 @@ import { InscricaoMenuBloc } from './inscricao_menu_bloc';
 import { RecuperarTurmasDoCurso, SelecionarPedido } from './inscricao_menu_event';
 import { CarregamentoTurmasDoCursoConcluido } from './inscricao_menu_state';
 
-let portal: Awaited<ReturnType<typeof iniciarPortal>>;
-let servicos: ServicosDeTeste;
-
-beforeAll(async () => {
-  portal = await iniciarPortal({ controleTeste: true });
-});
-afterAll(() => portal.fechar());
-afterEach(() => jest.restoreAllMocks());
-
-beforeEach(() => {
-  portal.controle.reiniciar();
-  servicos = instalarServicosDeTeste({ urlBasePortal: portal.url });
-  CacheManager.limparCache();
-  NetworkResources.adicionarGerenciadorToken();
-});
+const { portal, servicos, falhar } = usarPortalDeTeste();
 
 interface Carregada {
   grade: InscricaoGradeBloc;
@@ -63,10 +42,7 @@ interface Carregada {
 
 /** Signs in and prepares the enrollment the way the home machine chains it. */
 async function carregar(identificacao: string): Promise<Carregada> {
-  await RequestManager.instancia.solicitarRecurso(
-    'acesso',
-    RequestManager.construirParametrosParaAutenticacao(identificacao, 'zevo1234'),
-  );
+  await entrar(identificacao);
   const grade = new InscricaoGradeBloc();
   const menu = new InscricaoMenuBloc();
   const estados: string[] = [];
@@ -120,8 +96,7 @@ describe('the loading chain against the stand-in portal', () => {
   );
 
   it('a failed section load ends the chain with the portal message', async () => {
-    calarLog();
-    portal.controle.falhar('inscricaoTurmas', { status: 503 });
+    falhar('inscricaoTurmas', { status: 503 });
     const { estados } = await carregar('11111111111');
     expect(estados).toEqual([
       'InscricaoAutorizada',
@@ -188,7 +163,7 @@ describe('an edit-and-save session against the stand-in portal', () => {
 
     await grade.add(new EnvioPedidosInscricao());
     expect(grade.state.constructor.name).toBe('SucessoAoEnviarPedidos');
-    const salvos = portal.controle.pedidos(matricula) as {
+    const salvos = portal().controle.pedidos(matricula) as {
       aaTurma_oid: string;
       trancado?: boolean;
     }[];
@@ -222,8 +197,7 @@ describe('an edit-and-save session against the stand-in portal', () => {
     const [nova] = livres(carregada).filter((t) => !t.semHorario);
     await menu.add(new SelecionarPedido(nova, 0xff42c65b));
     const antes = [...grade.pedidosGrade];
-    calarLog();
-    portal.controle.falhar('inscricaoSalvar', { status: 500, vezes: 1 });
+    falhar('inscricaoSalvar', { status: 500, vezes: 1 });
 
     await grade.add(new EnvioPedidosInscricao());
     expect(grade.state.constructor.name).toBe('FalhaAoEnviarPedidos');
@@ -231,13 +205,13 @@ describe('an edit-and-save session against the stand-in portal', () => {
     expect(grade.pedidosGrade).toEqual(antes);
     expect(grade.turmasAlteradas).toEqual([nova.aaturma_oid]);
     expect(grade.houveEdicao).toBe(true);
-    expect(servicos.fakes.falhasRegistradas).toHaveLength(0);
+    expect(servicos().fakes.falhasRegistradas).toHaveLength(0);
 
     await grade.add(new EnvioPedidosInscricao());
     expect(grade.state.constructor.name).toBe('SucessoAoEnviarPedidos');
     const matricula = CacheManager.repositorioDocumentos.matriculaSelecionada;
     expect(
-      portal.controle.pedidos(matricula).map((p: { aaTurma_oid: string }) => p.aaTurma_oid),
+      portal().controle.pedidos(matricula).map((p: { aaTurma_oid: string }) => p.aaTurma_oid),
     ).toContain(nova.aaturma_oid);
   });
 });

@@ -1,19 +1,12 @@
-import { iniciarPortal } from '../../../portal-demo/src/servidor';
 import { CacheManager } from '../../cache_manager';
-import { RemoteConfigFirebase } from '../../resource/request_layer/remote_config_firebase';
-import { RequestManager } from '../../resource/request_layer/request_manager';
 import {
   REQUERIMENTO_ACOES_EXTENSAO,
   REQUERIMENTO_INCLUSAO_NOME_SOCIAL,
   REQUERIMENTO_INSCRICAO_POS,
 } from '../../resource/repositorio/repositorio_registro';
-import { RepositorioSeguranca } from '../../resource/repositorio/repositorio_seguranca';
 import { estadosPublicados, nomes } from '../../test_support/bloc_test';
 import { calarLog } from '../../test_support/log_calado';
-import {
-  instalarServicosDeTeste,
-  type ServicosDeTeste,
-} from '../../test_support/servicos_de_teste';
+import { entrar, usarPortalDeTeste } from '../../test_support/portal_de_teste';
 import {
   MENSAGEM_ACAO_EXTENSAO_JA_SOLICITADA,
   MENSAGEM_ERRO_BUSCA,
@@ -52,27 +45,11 @@ import {
   type RequerimentosState,
 } from './requerimentos_state';
 
-let portal: Awaited<ReturnType<typeof iniciarPortal>>;
-let servicos: ServicosDeTeste;
-
-beforeAll(async () => {
-  portal = await iniciarPortal({ controleTeste: true });
-  servicos = instalarServicosDeTeste({ urlBasePortal: portal.url });
-});
-afterAll(() => portal.fechar());
-
-beforeEach(() => {
-  portal.controle.reiniciar();
-  CacheManager.limparCache();
-  servicos.fakes.conexoes = ['wifi'];
-  servicos.fakes.falhasRegistradas = [];
-});
-afterEach(() => jest.restoreAllMocks());
+const { portal, servicos, falhar } = usarPortalDeTeste();
 
 /** Signs in and loads the requests as the home does; answers the loaded machine. */
 async function carregado(identificacao: string): Promise<RequerimentosBloc> {
-  const seguranca = new RepositorioSeguranca(RequestManager.instancia, new RemoteConfigFirebase());
-  expect((await seguranca.obterAutenticacao(identificacao, 'zevo1234')).isSucceed).toBe(true);
+  await entrar(identificacao);
   const bloc = new RequerimentosBloc();
   await bloc.add(new CarregarRequerimentos());
   expect(bloc.state).toBeInstanceOf(RequerimentosCarregados);
@@ -111,11 +88,7 @@ describe('RequerimentosBloc: the first load', () => {
   });
 
   it('keeps the registration the student selected while refreshing the student', async () => {
-    const seguranca = new RepositorioSeguranca(
-      RequestManager.instancia,
-      new RemoteConfigFirebase(),
-    );
-    await seguranca.obterAutenticacao('22222222222', 'zevo1234');
+    await entrar('22222222222');
     const documentos = CacheManager.repositorioDocumentos;
     await documentos.popularInformacoesAluno();
     documentos.matriculaSelecionada = '224007715';
@@ -128,28 +101,24 @@ describe('RequerimentosBloc: the first load', () => {
   it.each([
     [
       'offline',
-      () => (servicos.fakes.conexoes = []),
+      () => (servicos().fakes.conexoes = []),
       'SemConexaoComInternetRequerimentos',
       undefined,
     ],
     [
       'a portal failure',
-      () => portal.controle.falhar('requerimentos-solicitaveis', { status: 500 }),
+      () => portal().controle.falhar('requerimentos-solicitaveis', { status: 500 }),
       'ErroAoCarregarRequerimentos',
       'Serviço Temporariamente Indisponível.',
     ],
     [
       'a malformed answer',
-      () => portal.controle.falhar('meus-requerimentos', { corpo: '{"x":1}' }),
+      () => portal().controle.falhar('meus-requerimentos', { corpo: '{"x":1}' }),
       'ErroAoCarregarRequerimentos',
       'Ocorreu um erro inesperado',
     ],
   ])('%s', async (_caso, preparo, estado, texto) => {
-    const seguranca = new RepositorioSeguranca(
-      RequestManager.instancia,
-      new RemoteConfigFirebase(),
-    );
-    await seguranca.obterAutenticacao('11111111111', 'zevo1234');
+    await entrar('11111111111');
     calarLog();
     preparo();
     const bloc = new RequerimentosBloc();
@@ -190,8 +159,7 @@ describe('RequerimentosBloc: the main list', () => {
 
   it('a failed reload ends the wait with ErroAoCarregarRequerimentos', async () => {
     const bloc = await carregado('11111111111');
-    calarLog();
-    portal.controle.falhar('meus-requerimentos', { status: 308 });
+    falhar('meus-requerimentos', { status: 308 });
     const estados = await enviar(bloc, new RecarregarRequerimentos());
     expect(nomes(estados)).toEqual(['RecarregandoRequerimentos', 'ErroAoCarregarRequerimentos']);
     expect(mensagem(estados[1])).toBe('Sessão perdida, por favor logar novamente');
@@ -217,7 +185,7 @@ describe('RequerimentosBloc: social name and cancelling', () => {
       'SolicitandoRequerimentoNomeSocial',
       'SucessoAoSolicitarRequerimento',
     ]);
-    expect(portal.controle.requerimentos('11111111111')[0]).toMatchObject({
+    expect(portal().controle.requerimentos('11111111111')[0]).toMatchObject({
       tipo: 'NSOCIAL',
       situacao: 'AND',
       nomeSocial: 'Mari Tavares',
@@ -232,7 +200,7 @@ describe('RequerimentosBloc: social name and cancelling', () => {
       'ErroAoSolicitarRequerimento',
     ]);
     expect(mensagem(estados[1])).toBe('Ocorreu um erro inesperado');
-    expect(servicos.fakes.falhasRegistradas).toEqual([]);
+    expect(servicos().fakes.falhasRegistradas).toEqual([]);
   });
 
   it('cancels a request in progress and refuses one already finished', async () => {
@@ -278,7 +246,7 @@ describe('RequerimentosBloc: post-graduate search and filing', () => {
     ['a failing search', '11111111111', MENSAGEM_ERRO_BUSCA],
   ])('ends the search wait for %s with ErroBuscaPos', async (_caso, conta, texto) => {
     const bloc = await carregado(conta);
-    if (conta === '11111111111') portal.controle.falhar('busca', { corpo: '[{"x":1}]' });
+    if (conta === '11111111111') portal().controle.falhar('busca', { corpo: '[{"x":1}]' });
     const estados = await enviar(bloc, new CarregarBuscaPos('', '', '', '7'));
     expect(nomes(estados)).toEqual(['CarregandoBuscaPos', 'ErroBuscaPos']);
     expect(mensagem(estados[1])).toMatch(texto);
@@ -339,8 +307,7 @@ describe('RequerimentosBloc: extension actions', () => {
     ],
   ])('%s failing ends the wait', async (_caso, recurso, evento, esperado) => {
     const bloc = await carregado('11111111111');
-    calarLog();
-    portal.controle.falhar(recurso, { status: 500 });
+    falhar(recurso, { status: 500 });
     const estados = await enviar(bloc, evento());
     expect(nomes(estados)).toEqual(esperado);
     expect(mensagem(estados.at(-1))).toBe('Serviço Temporariamente Indisponível.');

@@ -1,30 +1,13 @@
-import { iniciarPortal } from '../../../portal-demo/src/servidor';
 import { RespostaInvalidaException } from '../../model/leitor_json';
-import { calarLog } from '../../test_support/log_calado';
-import { instalarServicosDeTeste } from '../../test_support/servicos_de_teste';
+import { entrar as entrarNoPortal, usarPortalDeTeste } from '../../test_support/portal_de_teste';
 import { PerdaCookieException } from '../request_layer/exceptions/request_exception';
-import { RemoteConfigFirebase } from '../request_layer/remote_config_firebase';
 import { RequestManager } from '../request_layer/request_manager';
 import { RepositorioDocumentos } from './repositorio_documentos';
-import { RepositorioSeguranca } from './repositorio_seguranca';
 
-let portal: Awaited<ReturnType<typeof iniciarPortal>>;
-
-beforeAll(async () => {
-  portal = await iniciarPortal();
-  instalarServicosDeTeste({
-    urlBasePortal: portal.url,
-    urlServidorFotos: 'https://fotos.zevo.test',
-  });
-});
-afterAll(() => portal.fechar());
-
-beforeEach(() => portal.controle.reiniciar());
-afterEach(() => jest.restoreAllMocks());
+const { portal, falhar } = usarPortalDeTeste({ urlServidorFotos: 'https://fotos.zevo.test' });
 
 async function entrar(identificacao: string): Promise<RepositorioDocumentos> {
-  const seguranca = new RepositorioSeguranca(RequestManager.instancia, new RemoteConfigFirebase());
-  expect((await seguranca.obterAutenticacao(identificacao, 'zevo1234')).isSucceed).toBe(true);
+  await entrarNoPortal(identificacao);
   return new RepositorioDocumentos();
 }
 
@@ -88,7 +71,7 @@ describe('RepositorioDocumentos: the student', () => {
 
   it('reads "usaResidencia" true as sent', async () => {
     const repositorio = await entrar('11111111111');
-    portal.controle.falhar('info', { corpo: await infoAlterado({ usaResidencia: true }) });
+    portal().controle.falhar('info', { corpo: await infoAlterado({ usaResidencia: true }) });
     await repositorio.popularInformacoesAluno();
     expect(repositorio.aluno.informacoesAcademicas.get('121045873')!.usaResidencia).toBe(true);
   });
@@ -99,7 +82,7 @@ describe('RepositorioDocumentos: the student', () => {
     const anterior = repositorio.aluno;
     repositorio.matriculaSelecionada = '224007715';
 
-    portal.controle.falhar('info', { corpo: await infoAlterado({ codigoNivel: 'G3' }) });
+    portal().controle.falhar('info', { corpo: await infoAlterado({ codigoNivel: 'G3' }) });
     await expect(repositorio.popularInformacoesAluno()).rejects.toThrow(SyntaxError);
     expect(repositorio.aluno).toBe(anterior);
     expect(repositorio.matriculaSelecionada).toBe('224007715');
@@ -112,8 +95,7 @@ describe('RepositorioDocumentos: the student', () => {
     const repositorio = await entrar('11111111111');
     await repositorio.popularInformacoesAluno();
     const anterior = repositorio.aluno;
-    calarLog();
-    portal.controle.falhar('info', falha);
+    falhar('info', falha);
     await expect(repositorio.popularInformacoesAluno()).rejects.toBeInstanceOf(classe);
     expect(repositorio.aluno).toBe(anterior);
   });
@@ -126,7 +108,7 @@ describe('RepositorioDocumentos: the student', () => {
     async (_caso, lista) => {
       const repositorio = await entrar('11111111111');
       const dados = JSON.parse(await infoAlterado({}));
-      portal.controle.falhar('info', {
+      portal().controle.falhar('info', {
         corpo: JSON.stringify({ ...dados, certidoesMatriculaQEN: lista }),
       });
       await repositorio.popularInformacoesAluno();
