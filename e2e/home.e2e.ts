@@ -40,6 +40,7 @@ teste('home de quem tem seis entradas: foto, nome, matrícula e menu', async (ct
   await entrar(ctx, '11111111111');
   const { pagina } = ctx;
   assert.deepEqual(await entradasDoMenu(ctx), MENU_COMPLETO);
+  assert.equal(await pagina.title(), 'Portal Aluno ZEVO');
   const nome = await pagina.getByTestId('home.nome').innerText();
   assert.ok(nome.length > 0);
   await pagina.getByLabel(`Nome:${nome}`, { exact: true }).waitFor();

@@ -15,6 +15,7 @@ import { teste } from './suporte';
 teste('a tela de login mostra o brasão, o formulário e os contatos', async (ctx) => {
   await abrirApp(ctx);
   const { pagina } = ctx;
+  assert.equal(await pagina.title(), 'Portal Aluno ZEVO');
   assert.equal(
     await pagina.getByTestId('login.logo').getAttribute('aria-label'),
     'Brasão da Z E V O, deusa Talvina de perfil',

@@ -24,6 +24,9 @@ import { RedefinicaoSenhaScreen } from '../ui/recuperar_senha_screen/redefinicao
 /** The only language of the application. */
 export const LOCALIDADE = 'pt-BR';
 
+/** The application's title, also the browser tab's on the web, whatever screen is in front. */
+export const TITULO = 'Portal Aluno ZEVO';
+
 const DURACAO_TROCA_TEMA_MS = 200;
 
 const Pilha = createNativeStackNavigator<RotasApp>();
@@ -112,6 +115,7 @@ export function MyApp() {
           <NavigationContainer
             ref={navegacao}
             theme={QuelarTheme.temaNavegacao()}
+            documentTitle={{ formatter: () => TITULO }}
             linking={
               Platform.OS === 'web' ? undefined : opcoesDeLink(servicos().ajustes.urlBasePortal)
             }
