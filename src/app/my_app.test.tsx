@@ -4,6 +4,7 @@ import { instalarServicosDeTeste } from '../test_support/servicos_de_teste';
 import { MyApp } from './my_app';
 import { empilharTela, navegacao, reiniciarParaLogin } from './navegacao';
 import { EmBreveScreen } from './em_breve_screen';
+import { acaoDoLink, estadoDoLink } from './rotas_de_link';
 
 describe('MyApp', () => {
   // The theme fade and the fields' label animations run on the test's clock, inside act.
@@ -29,5 +30,19 @@ describe('MyApp', () => {
     const rotas = navegacao.getRootState()!.routes;
     expect(rotas.map((rota) => rota.name)).toEqual(['Autenticacao']);
     expect(rotas[0].key).not.toBe(loginAntes);
+  });
+
+  it('a reset link that arrives while the app runs opens over the screens in front', async () => {
+    instalarServicosDeTeste();
+    render(<MyApp />);
+    await waitFor(() => expect(navegacao.isReady()).toBe(true));
+    act(() => empilharTela(<EmBreveScreen titulo="Documentos" />));
+    await screen.findByText('Em breve');
+
+    act(() => navegacao.dispatch(acaoDoLink(estadoDoLink('/Portal/redefinicaoSenha/abc')!)));
+    const rotas = navegacao.getRootState()!.routes;
+    expect(rotas.map((rota) => rota.name)).toEqual(['Autenticacao', 'Tela', 'RedefinicaoSenha']);
+    expect(rotas[2].params).toEqual({ id: 'abc' });
+    expect(await screen.findByText('Alteração de senha ')).toBeTruthy();
   });
 });

@@ -1,4 +1,9 @@
-import type { LinkingOptions, PartialState, NavigationState } from '@react-navigation/native';
+import {
+  CommonActions,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { idRedefinicaoSenha, type RotasApp } from './navegacao';
 
 /**
@@ -15,6 +20,15 @@ export function estadoDoLink(caminho: string): PartialState<NavigationState<Rota
   };
 }
 
+/**
+ * A link that arrives while the app runs opens the screen it names over the screen in front;
+ * the screens below it (a signed-in home among them) stay as they are.
+ */
+export function acaoDoLink(estado: PartialState<NavigationState>): CommonActions.Action {
+  const rota = estado.routes[estado.routes.length - 1];
+  return CommonActions.navigate(rota.name, rota.params);
+}
+
 /** The URL scheme declared as `scheme` in app.config.ts. */
 const ESQUEMA = 'portalalunozevo://';
 
@@ -23,5 +37,6 @@ export function opcoesDeLink(urlBasePortal: string): LinkingOptions<RotasApp> {
   return {
     prefixes: [ESQUEMA, ...(urlBasePortal ? [urlBasePortal] : [])],
     getStateFromPath: (caminho) => estadoDoLink(caminho),
+    getActionFromState: acaoDoLink,
   };
 }
