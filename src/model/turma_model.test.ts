@@ -141,6 +141,12 @@ describe('Turma.populaHorarios', () => {
     expect(t.horarios.get(1)![0]).toMatchObject({ inicio: esperado, fim: esperado });
   });
 
+  it.each([-1, 8, 9])('a day number %i is outside the week and fails the parsing', (dia) => {
+    expect(() => turma({ horarios: [horarioJson(dia, 'Segunda', '08:00', '10:00')] })).toThrow(
+      'diaSemana',
+    );
+  });
+
   it.each(['', ':', ' 08:30', '08:3a', '-8:30', '08.30'])(
     'the time "%s" fails the parsing',
     (texto) => {

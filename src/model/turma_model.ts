@@ -199,6 +199,11 @@ export class Turma {
   populaHorarios(objetos: readonly LeitorJson[]): void {
     for (const objeto of objetos) {
       const diaSemana = objeto.inteiro('diaSemana');
+      // Day numbers run from 1 (Sunday) to 7 (Saturday), 0 for a section without weekly times;
+      // any other would place a block on a day the timetable does not have.
+      if (diaSemana < 0 || diaSemana > 7) {
+        throw new RespostaInvalidaException(objeto.recurso, 'diaSemana', 'um dia de 0 a 7');
+      }
       if (diaSemana === 0) {
         if (objeto.possui('professor')) {
           const horario = new Horario(textoProfessor(objeto.bruto('professor')));
