@@ -113,6 +113,21 @@ describe('obterTurmasDoCurso', () => {
     expect([...repositorio.turmasCurso.keys()].sort()).toEqual(['E1', 'P1', 'P3a', 'P3b']);
   });
 
+  it('a list replaced by a later period number still belongs to the course', async () => {
+    portal.responder('inscricaoTurmas', {
+      complementares: [turmaJson('E1')],
+      periodos: [
+        { numero: 0, turmas: [turmaJson('P0')] },
+        { numero: 1, turmas: [turmaJson('P1a')] },
+        { numero: 1, turmas: [turmaJson('P1b')] },
+      ],
+    });
+    portal.responder('lotacao', []);
+    const periodos = await repositorio.obterTurmasDoCurso();
+    expect(periodos.map((lista) => lista.map((t) => t.aaturma_oid))).toEqual([['P0'], ['P1b']]);
+    expect([...repositorio.turmasCurso.keys()].sort()).toEqual(['E1', 'P0', 'P1a', 'P1b']);
+  });
+
   it('a course without sections sends one request with an empty piece', async () => {
     portal.responder('inscricaoTurmas', { complementares: [], periodos: [] });
     portal.responder('lotacao', []);

@@ -49,18 +49,22 @@ export class FalhaAoSalvarPedidos extends Error {
 }
 
 /**
- * The sections of the course-sections answer by period, and their identifiers in answer order.
- * Kept apart from the requests so the decoded answer is let go before the vacancy queries.
+ * The sections of the course-sections answer by period, and every section of the answer with
+ * its identifier, in answer order: a list that a later period number replaces is still the
+ * course's. Kept apart from the requests so the decoded answer is let go before the vacancy
+ * queries.
  */
 function lerTurmasDoCurso(
   recurso: string,
   resposta: unknown,
-): { periodos: Turma[][]; ids: string[] } {
+): { periodos: Turma[][]; todas: Turma[]; ids: string[] } {
   const json = LeitorJson.deObjeto(recurso, resposta);
+  const todas: Turma[] = [];
   const ids: string[] = [];
   const construir = (objetos: LeitorJson[]) =>
     objetos.map((objeto) => {
       const turma = Turma.fromJSON(objeto);
+      todas.push(turma);
       ids.push(turma.aaturma_oid);
       return turma;
     });
@@ -73,7 +77,7 @@ function lerTurmasDoCurso(
     while (periodos.length <= numero) periodos.push([]);
     periodos[numero] = turmas;
   }
-  return { periodos, ids };
+  return { periodos, todas, ids };
 }
 
 function naoCarregado(): never {
@@ -134,16 +138,15 @@ export class RepositorioInscricao {
   /** Index 0: the complementary sections; index n: the sections of period n. */
   async obterTurmasDoCurso(): Promise<Turma[][]> {
     const recurso = 'inscricaoTurmas';
-    const { periodos, ids } = lerTurmasDoCurso(
+    const { periodos, todas, ids } = lerTurmasDoCurso(
       recurso,
       await this.requestManager.solicitarRecurso(
         recurso,
         RequestManager.construirParametroUnico(recurso, this.tokenGerado),
       ),
     );
-    const turmas = periodos.flat();
-    await this.preencherVagas(turmas, ids.join(','));
-    for (const turma of turmas) this.turmasCurso.set(turma.aaturma_oid, turma);
+    await this.preencherVagas(todas, ids.join(','));
+    for (const turma of todas) this.turmasCurso.set(turma.aaturma_oid, turma);
     return periodos;
   }
 
