@@ -56,6 +56,27 @@ const certificadoPem = fs.existsSync(caminhoCertificado)
   ? fs.readFileSync(caminhoCertificado, 'utf8')
   : '';
 
+const ajustes = lerAjustes(process.env, certificadoPem, versao);
+
+// Password-reset links from the e-mail (<portal>/Portal/redefinicaoSenha/<id>) open the app on
+// Android when the build names its portal; the app's own scheme works in every build.
+const portal = ajustes.urlBasePortal ? new URL(ajustes.urlBasePortal) : null;
+const filtrosLinkRedefinicao = portal
+  ? [
+      {
+        action: 'VIEW',
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          {
+            scheme: portal.protocol.replace(':', ''),
+            host: portal.hostname,
+            pathPrefix: '/Portal/redefinicaoSenha/',
+          },
+        ],
+      },
+    ]
+  : undefined;
+
 const config: ExpoConfig = {
   name: 'Portal Aluno ZEVO',
   slug: 'portal-aluno-zevo',
@@ -67,12 +88,13 @@ const config: ExpoConfig = {
   android: {
     package: 'br.edu.zevo.portalaluno',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
+    intentFilters: filtrosLinkRedefinicao,
   },
   ios: { bundleIdentifier: 'br.edu.zevo.portalaluno' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
   // Android trusts the shipped certificate through its network security configuration.
   plugins: [['./plugins/certificado_confiavel', { certificadoPem }]],
-  extra: { ajustes: lerAjustes(process.env, certificadoPem, versao) },
+  extra: { ajustes },
 };
 
 export default config;
