@@ -183,27 +183,15 @@ export class RequerimentosBloc extends StateMachine<RequerimentosEvent, Requerim
         return;
       }
       emit(new SolicitandoRequerimentoNomeSocial());
-      await this.guardado(
-        emit,
-        (mensagem) => new ErroAoSolicitarRequerimento(mensagem),
-        MENSAGEM_ERRO_INESPERADO,
-        async () => {
-          await this.repositorioRegistro.solicitarInclusaoNomeSocialEnviada(evento.nomeSocial);
-          emit(new SucessoAoSolicitarRequerimento());
-        },
+      await this.solicitar(emit, MENSAGEM_ERRO_INESPERADO, () =>
+        this.repositorioRegistro.solicitarInclusaoNomeSocialEnviada(evento.nomeSocial),
       );
     });
 
     this.on(SolicitarExclusaoNomeSocial, async (_evento, emit) => {
       emit(new SolicitandoRequerimentoNomeSocial());
-      await this.guardado(
-        emit,
-        (mensagem) => new ErroAoSolicitarRequerimento(mensagem),
-        MENSAGEM_ERRO_INESPERADO,
-        async () => {
-          await this.repositorioRegistro.solicitarExclusaoNomeSocialEnviada();
-          emit(new SucessoAoSolicitarRequerimento());
-        },
+      await this.solicitar(emit, MENSAGEM_ERRO_INESPERADO, () =>
+        this.repositorioRegistro.solicitarExclusaoNomeSocialEnviada(),
       );
     });
 
@@ -257,14 +245,8 @@ export class RequerimentosBloc extends StateMachine<RequerimentosEvent, Requerim
 
     this.on(SolicitarRequerimentoInscricaoPos, async (evento, emit) => {
       emit(new SolicitandoRequerimentoInscricaoPos());
-      await this.guardado(
-        emit,
-        (mensagem) => new ErroAoSolicitarRequerimento(mensagem),
-        MENSAGEM_INSCRICAO_POS_JA_SOLICITADA,
-        async () => {
-          await this.repositorioRegistro.solicitarRequerimentoInscricaoPos(evento.aaturmaOid);
-          emit(new SucessoAoSolicitarRequerimento());
-        },
+      await this.solicitar(emit, MENSAGEM_INSCRICAO_POS_JA_SOLICITADA, () =>
+        this.repositorioRegistro.solicitarRequerimentoInscricaoPos(evento.aaturmaOid),
       );
     });
 
@@ -324,18 +306,12 @@ export class RequerimentosBloc extends StateMachine<RequerimentosEvent, Requerim
 
     this.on(SolicitarRequerimentoAcaoExtensao, async (evento, emit) => {
       emit(new SolicitandoRequerimentoAcaoExtensao());
-      await this.guardado(
-        emit,
-        (mensagem) => new ErroAoSolicitarRequerimento(mensagem),
-        MENSAGEM_ACAO_EXTENSAO_JA_SOLICITADA,
-        async () => {
-          await this.repositorioRegistro.solicitarRequerimentoAcaoExtensao(
-            evento.acaoExtensaoOid,
-            evento.justificativa,
-            evento.disciplinaExtensaoOid,
-          );
-          emit(new SucessoAoSolicitarRequerimento());
-        },
+      await this.solicitar(emit, MENSAGEM_ACAO_EXTENSAO_JA_SOLICITADA, () =>
+        this.repositorioRegistro.solicitarRequerimentoAcaoExtensao(
+          evento.acaoExtensaoOid,
+          evento.justificativa,
+          evento.disciplinaExtensaoOid,
+        ),
       );
     });
   }
@@ -364,6 +340,19 @@ export class RequerimentosBloc extends StateMachine<RequerimentosEvent, Requerim
     return new RequerimentosCarregados(
       registro.historicoRequerimentos,
       registro.requerimentosRequisitaveis,
+    );
+  }
+
+  /** A filing: success or `ErroAoSolicitarRequerimento` with the step's text. */
+  private solicitar(emit: Emissor, textoFixo: string, operacao: () => Promise<unknown>) {
+    return this.guardado(
+      emit,
+      (mensagem) => new ErroAoSolicitarRequerimento(mensagem),
+      textoFixo,
+      async () => {
+        await operacao();
+        emit(new SucessoAoSolicitarRequerimento());
+      },
     );
   }
 
