@@ -2,9 +2,6 @@
 module.exports = {
   displayName: 'ui',
   preset: 'jest-expo',
-  // A first run compiles React Native, Paper and navigation on demand, some of it inside a
-  // test (modules required lazily by dialogs); 5 s is too short for that on a cold cache.
-  testTimeout: 30000,
   setupFilesAfterEnv: ['<rootDir>/jest.ui.setup.js'],
   testMatch: ['<rootDir>/src/ui/**/*.test.tsx', '<rootDir>/src/app/**/*.test.tsx'],
   transformIgnorePatterns: [
