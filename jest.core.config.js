@@ -15,7 +15,7 @@ module.exports = {
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/src/ui/(?!app_theme/)',
-    '<rootDir>/src/app/',
+    '<rootDir>/src/raiz/',
   ],
   transformIgnorePatterns: [
     '/node_modules/(?!(tough-cookie|expo/virtual|content-disposition|cookie|@fastify/cookie)/)',

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MyApp } from './app/my_app';
+import { MyApp } from './raiz/my_app';
 import { criarAbridorUrl } from './platform/abrir_url';
 import { lerAjustesDaPlataforma } from './platform/ajustes';
 import { criarArquivos } from './platform/arquivos';

@@ -8,8 +8,14 @@
  * - Once any state has been published, a state equal to the current one is not published again.
  * - After `close` nothing more is accepted: events are ignored and emissions dropped.
  *
- * From React, follow a machine with `useSyncExternalStore(bloc.subscribe, () => bloc.state)`;
- * from plain code, call `subscribe` and keep the function it returns to stop following.
+ * - Besides the states, the machine signals every change a screen may show: each published
+ *   state and each finished handler bumps `versao` and calls the `observar` watchers, so fields
+ *   a handler sets without publishing a new state (an equal state is not republished) are never
+ *   shown stale.
+ *
+ * From React, render from `useEstadoBloc(bloc)` (which follows `observar`) and react to states
+ * with `useOuvinteBloc`; from plain code, call `subscribe` and keep the function it returns to
+ * stop following.
  */
 
 /** Records compared by their property list (events and states). */
@@ -43,6 +49,8 @@ export class StateMachine<E extends Equatable, S extends Equatable> {
   private readonly manipuladores = new Map<unknown, Manipulador<E, S>>();
   private readonly ouvintes = new Set<Ouvinte<S>>();
   private readonly emAndamento = new Set<Promise<void>>();
+  private readonly observadores = new Set<() => void>();
+  private versaoAtual = 0;
 
   /** Where a handler's unexpected failure is reported; replaced at start-up. */
   static aoFalhar: (erro: unknown) => void = (erro) => console.error(erro);
@@ -53,6 +61,11 @@ export class StateMachine<E extends Equatable, S extends Equatable> {
 
   get state(): S {
     return this.estadoAtual;
+  }
+
+  /** Grows on every published state and every finished handler. */
+  get versao(): number {
+    return this.versaoAtual;
   }
 
   get isClosed(): boolean {
@@ -85,8 +98,10 @@ export class StateMachine<E extends Equatable, S extends Equatable> {
       }
     })();
     this.emAndamento.add(execucao);
-    void execucao.finally(() => this.emAndamento.delete(execucao));
-    return execucao;
+    return execucao.finally(() => {
+      this.emAndamento.delete(execucao);
+      this.sinalizarMudanca();
+    });
   }
 
   protected emit(estado: S): void {
@@ -95,7 +110,26 @@ export class StateMachine<E extends Equatable, S extends Equatable> {
     this.estadoAtual = estado;
     this.publicouAlgum = true;
     for (const ouvinte of [...this.ouvintes]) ouvinte(estado);
+    this.sinalizarMudanca();
   }
+
+  /** Tells the watchers that something a screen may show has changed. */
+  protected sinalizarMudanca(): void {
+    if (this.fechada) return;
+    this.versaoAtual++;
+    for (const observador of [...this.observadores]) observador();
+  }
+
+  /**
+   * Calls `observador` after every change (published state or finished handler); returns the
+   * function that stops it. Bound, for `useSyncExternalStore`.
+   */
+  readonly observar = (observador: () => void): (() => void) => {
+    this.observadores.add(observador);
+    return () => {
+      this.observadores.delete(observador);
+    };
+  };
 
   /**
    * Follows every state published from now on; returns the function that stops following.
@@ -119,5 +153,6 @@ export class StateMachine<E extends Equatable, S extends Equatable> {
   async close(): Promise<void> {
     this.fechada = true;
     this.ouvintes.clear();
+    this.observadores.clear();
   }
 }

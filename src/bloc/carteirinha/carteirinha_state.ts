@@ -1,28 +1,46 @@
 import type { Carteirinha } from '../../model/carteirinha_model';
 import { Equatable } from '../state_machine';
 
-export abstract class CarteirinhaState extends Equatable {}
+export abstract class CarteirinhaStateBase extends Equatable {}
 
-export class InicializandoCarteirinha extends CarteirinhaState {}
+export class InicializandoCarteirinha extends CarteirinhaStateBase {
+  readonly tipo = 'InicializandoCarteirinha';
+}
 
-export class CarteirinhaHabilitada extends CarteirinhaState {}
+export class CarteirinhaHabilitada extends CarteirinhaStateBase {
+  readonly tipo = 'CarteirinhaHabilitada';
+}
 
-export class CarteirinhaDesabilitada extends CarteirinhaState {
+export class CarteirinhaDesabilitada extends CarteirinhaStateBase {
+  readonly tipo = 'CarteirinhaDesabilitada';
   constructor(readonly mensagem: string) {
     super();
   }
 }
 
-export class SemConexaoComInternetCarteirinha extends CarteirinhaState {}
+export class SemConexaoComInternetCarteirinha extends CarteirinhaStateBase {
+  readonly tipo = 'SemConexaoComInternetCarteirinha';
+}
 
-export class CarteirinhaPronta extends CarteirinhaState {
+export class CarteirinhaPronta extends CarteirinhaStateBase {
+  readonly tipo = 'CarteirinhaPronta';
   constructor(readonly carteirinha: Carteirinha) {
     super();
   }
 }
 
-export class CarteirinhaFalha extends CarteirinhaState {
+export class CarteirinhaFalha extends CarteirinhaStateBase {
+  readonly tipo = 'CarteirinhaFalha';
   constructor(readonly mensagem: string) {
     super();
   }
 }
+
+/** Every state of the machine: screens switch on `tipo`. */
+export type CarteirinhaState =
+  | InicializandoCarteirinha
+  | CarteirinhaHabilitada
+  | CarteirinhaDesabilitada
+  | SemConexaoComInternetCarteirinha
+  | CarteirinhaPronta
+  | CarteirinhaFalha;

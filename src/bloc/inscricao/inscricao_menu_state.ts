@@ -3,7 +3,7 @@ import type { Turma } from '../../model/turma_model';
 import type { Cor } from './gerador_cores';
 
 /** Every state carries a list of sections and their card colours (empty unless stated). */
-export abstract class InscricaoMenuState extends Equatable {
+export abstract class InscricaoMenuStateBase extends Equatable {
   constructor(
     readonly turmas: Turma[] = [],
     readonly cores: Cor[] = [],
@@ -12,39 +12,75 @@ export abstract class InscricaoMenuState extends Equatable {
   }
 }
 
-export class RecebendoTurmasDoCurso extends InscricaoMenuState {}
+export class RecebendoTurmasDoCurso extends InscricaoMenuStateBase {
+  readonly tipo = 'RecebendoTurmasDoCurso';
+}
 
-export class CarregamentoTurmasDoCursoConcluido extends InscricaoMenuState {}
+export class CarregamentoTurmasDoCursoConcluido extends InscricaoMenuStateBase {
+  readonly tipo = 'CarregamentoTurmasDoCursoConcluido';
+}
 
-export class TurmasDoCursoIndisponiveis extends InscricaoMenuState {
+export class TurmasDoCursoIndisponiveis extends InscricaoMenuStateBase {
+  readonly tipo = 'TurmasDoCursoIndisponiveis';
   constructor(readonly mensagem: string) {
     super();
   }
 }
 
-export class TurmasDoCursoDisponiveis extends InscricaoMenuState {}
+export class TurmasDoCursoDisponiveis extends InscricaoMenuStateBase {
+  readonly tipo = 'TurmasDoCursoDisponiveis';
+}
 
 /** Equal to another only when both hold the very same two lists. */
-export class PeriodoDoCurso extends InscricaoMenuState {
+export class PeriodoDoCurso extends InscricaoMenuStateBase {
+  readonly tipo = 'PeriodoDoCurso';
   override get props(): readonly unknown[] {
     return [PeriodoDoCurso, this.turmas, this.cores];
   }
 }
 
-export class CarregandoBuscaInscricao extends InscricaoMenuState {}
+export class CarregandoBuscaInscricao extends InscricaoMenuStateBase {
+  readonly tipo = 'CarregandoBuscaInscricao';
+}
 
-export class BuscaDetalhadaCarregada extends InscricaoMenuState {}
+export class BuscaDetalhadaCarregada extends InscricaoMenuStateBase {
+  readonly tipo = 'BuscaDetalhadaCarregada';
+}
 
-export class BuscaCarregada extends InscricaoMenuState {}
+export class BuscaCarregada extends InscricaoMenuStateBase {
+  readonly tipo = 'BuscaCarregada';
+}
 
-export class ErroBusca extends InscricaoMenuState {
+export class ErroBusca extends InscricaoMenuStateBase {
+  readonly tipo = 'ErroBusca';
   constructor(readonly mensagem: string) {
     super();
   }
 }
 
-export class FiltroBuscaInscricaoCarregado extends InscricaoMenuState {}
+export class FiltroBuscaInscricaoCarregado extends InscricaoMenuStateBase {
+  readonly tipo = 'FiltroBuscaInscricaoCarregado';
+}
 
-export class CrescendoMenu extends InscricaoMenuState {}
+export class CrescendoMenu extends InscricaoMenuStateBase {
+  readonly tipo = 'CrescendoMenu';
+}
 
-export class DiminuindoMenu extends InscricaoMenuState {}
+export class DiminuindoMenu extends InscricaoMenuStateBase {
+  readonly tipo = 'DiminuindoMenu';
+}
+
+/** Every state of the machine: screens switch on `tipo`. */
+export type InscricaoMenuState =
+  | RecebendoTurmasDoCurso
+  | CarregamentoTurmasDoCursoConcluido
+  | TurmasDoCursoIndisponiveis
+  | TurmasDoCursoDisponiveis
+  | PeriodoDoCurso
+  | CarregandoBuscaInscricao
+  | BuscaDetalhadaCarregada
+  | BuscaCarregada
+  | ErroBusca
+  | FiltroBuscaInscricaoCarregado
+  | CrescendoMenu
+  | DiminuindoMenu;

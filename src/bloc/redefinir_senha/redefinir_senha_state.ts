@@ -1,12 +1,17 @@
 import { Equatable } from '../state_machine';
 
-export abstract class RedefinirSenhaState extends Equatable {}
+export abstract class RedefinirSenhaStateBase extends Equatable {}
 
-export class InicializandoRedefinirSenha extends RedefinirSenhaState {}
+export class InicializandoRedefinirSenha extends RedefinirSenhaStateBase {
+  readonly tipo = 'InicializandoRedefinirSenha';
+}
 
-export class AlterandoSenha extends RedefinirSenhaState {}
+export class AlterandoSenha extends RedefinirSenhaStateBase {
+  readonly tipo = 'AlterandoSenha';
+}
 
-export class EmailEnviado extends RedefinirSenhaState {
+export class EmailEnviado extends RedefinirSenhaStateBase {
+  readonly tipo = 'EmailEnviado';
   constructor(readonly mensagem: string) {
     super();
   }
@@ -16,14 +21,24 @@ export class EmailEnviado extends RedefinirSenhaState {
   }
 }
 
-export class AlteracaoFeita extends RedefinirSenhaState {
+export class AlteracaoFeita extends RedefinirSenhaStateBase {
+  readonly tipo = 'AlteracaoFeita';
   constructor(readonly mensagem: string) {
     super();
   }
 }
 
-export class FalhaRedefinirSenha extends RedefinirSenhaState {
+export class FalhaRedefinirSenha extends RedefinirSenhaStateBase {
+  readonly tipo = 'FalhaRedefinirSenha';
   constructor(readonly mensagem: string) {
     super();
   }
 }
+
+/** Every state of the machine: screens switch on `tipo`. */
+export type RedefinirSenhaState =
+  | InicializandoRedefinirSenha
+  | AlterandoSenha
+  | EmailEnviado
+  | AlteracaoFeita
+  | FalhaRedefinirSenha;

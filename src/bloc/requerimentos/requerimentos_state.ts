@@ -3,24 +3,26 @@ import type { Requerimento } from '../../model/requerimento_model';
 import type { Turma } from '../../model/turma_model';
 import { Equatable } from '../state_machine';
 
-export abstract class RequerimentosState extends Equatable {}
+export abstract class RequerimentosStateBase extends Equatable {}
 
-abstract class ComMensagem extends RequerimentosState {
+abstract class ComMensagem extends RequerimentosStateBase {
   constructor(readonly mensagem: string) {
     super();
   }
 }
 
-abstract class ComAcaoExtensao extends RequerimentosState {
+abstract class ComAcaoExtensao extends RequerimentosStateBase {
   constructor(readonly acaoExtensao: AcaoExtensao) {
     super();
   }
 }
 
-export class Inicializando extends RequerimentosState {}
+export class Inicializando extends RequerimentosStateBase {
+  readonly tipo = 'Inicializando';
+}
 
-/** The history and the kinds that may be filed: the main list. */
-export class RequerimentosCarregados extends RequerimentosState {
+/** The history and the kinds that may be filed. */
+abstract class ComListaRequerimentos extends RequerimentosStateBase {
   constructor(
     readonly requerimentos: readonly Requerimento[],
     readonly requerimentosRequisitaveis: readonly string[],
@@ -29,68 +31,160 @@ export class RequerimentosCarregados extends RequerimentosState {
   }
 }
 
-/** The create button's options are open. */
-export class MostrandoRequerimentosRequisitaveis extends RequerimentosCarregados {}
+/** The main list. */
+export class RequerimentosCarregados extends ComListaRequerimentos {
+  readonly tipo = 'RequerimentosCarregados';
+}
 
-export class SemConexaoComInternetRequerimentos extends RequerimentosState {}
+/** The main list with the create button's options open. */
+export class MostrandoRequerimentosRequisitaveis extends ComListaRequerimentos {
+  readonly tipo = 'MostrandoRequerimentosRequisitaveis';
+}
 
-export class ErroAoCarregarRequerimentos extends ComMensagem {}
+export class SemConexaoComInternetRequerimentos extends RequerimentosStateBase {
+  readonly tipo = 'SemConexaoComInternetRequerimentos';
+}
 
-export class RecarregandoRequerimentos extends RequerimentosState {}
+export class ErroAoCarregarRequerimentos extends ComMensagem {
+  readonly tipo = 'ErroAoCarregarRequerimentos';
+}
 
-export class RecarregamentoConcluido extends RequerimentosState {}
+export class RecarregandoRequerimentos extends RequerimentosStateBase {
+  readonly tipo = 'RecarregandoRequerimentos';
+}
 
-export class AlertandoExistenciaRequerimentoEmAndamento extends RequerimentosState {}
+export class RecarregamentoConcluido extends RequerimentosStateBase {
+  readonly tipo = 'RecarregamentoConcluido';
+}
 
-export class IncluindoNomeSocial extends RequerimentosState {}
+export class AlertandoExistenciaRequerimentoEmAndamento extends RequerimentosStateBase {
+  readonly tipo = 'AlertandoExistenciaRequerimentoEmAndamento';
+}
 
-export class PreenchendoNomeSocial extends RequerimentosState {}
+export class IncluindoNomeSocial extends RequerimentosStateBase {
+  readonly tipo = 'IncluindoNomeSocial';
+}
 
-export class NomeSocialInvalido extends RequerimentosState {}
+export class PreenchendoNomeSocial extends RequerimentosStateBase {
+  readonly tipo = 'PreenchendoNomeSocial';
+}
 
-export class SolicitandoRequerimentoNomeSocial extends RequerimentosState {}
+export class NomeSocialInvalido extends RequerimentosStateBase {
+  readonly tipo = 'NomeSocialInvalido';
+}
 
-export class SucessoAoSolicitarRequerimento extends RequerimentosState {}
+export class SolicitandoRequerimentoNomeSocial extends RequerimentosStateBase {
+  readonly tipo = 'SolicitandoRequerimentoNomeSocial';
+}
 
-export class ErroAoSolicitarRequerimento extends ComMensagem {}
+export class SucessoAoSolicitarRequerimento extends RequerimentosStateBase {
+  readonly tipo = 'SucessoAoSolicitarRequerimento';
+}
 
-export class SolicitandoCancelamentoRequerimento extends RequerimentosState {}
+export class ErroAoSolicitarRequerimento extends ComMensagem {
+  readonly tipo = 'ErroAoSolicitarRequerimento';
+}
 
-export class SucessoAoCancelarRequerimento extends RequerimentosState {}
+export class SolicitandoCancelamentoRequerimento extends RequerimentosStateBase {
+  readonly tipo = 'SolicitandoCancelamentoRequerimento';
+}
 
-export class ErroAoCancelarRequerimento extends ComMensagem {}
+export class SucessoAoCancelarRequerimento extends RequerimentosStateBase {
+  readonly tipo = 'SucessoAoCancelarRequerimento';
+}
 
-export class TelaFiltroInscricaoPosCarregada extends RequerimentosState {}
+export class ErroAoCancelarRequerimento extends ComMensagem {
+  readonly tipo = 'ErroAoCancelarRequerimento';
+}
 
-export class CarregandoBuscaPos extends RequerimentosState {}
+export class TelaFiltroInscricaoPosCarregada extends RequerimentosStateBase {
+  readonly tipo = 'TelaFiltroInscricaoPosCarregada';
+}
 
-export class BuscaPosDetalhadaCarregada extends RequerimentosState {
+export class CarregandoBuscaPos extends RequerimentosStateBase {
+  readonly tipo = 'CarregandoBuscaPos';
+}
+
+export class BuscaPosDetalhadaCarregada extends RequerimentosStateBase {
+  readonly tipo = 'BuscaPosDetalhadaCarregada';
   constructor(readonly turmas: readonly Turma[]) {
     super();
   }
 }
 
-export class ErroBuscaPos extends ComMensagem {}
+export class ErroBuscaPos extends ComMensagem {
+  readonly tipo = 'ErroBuscaPos';
+}
 
-export class SolicitandoRequerimentoInscricaoPos extends RequerimentosState {}
+export class SolicitandoRequerimentoInscricaoPos extends RequerimentosStateBase {
+  readonly tipo = 'SolicitandoRequerimentoInscricaoPos';
+}
 
 /** The student's RCS disciplines are loaded; the screen decides what follows. */
-export class CarregandoFiltroExtensao extends RequerimentosState {}
+export class CarregandoFiltroExtensao extends RequerimentosStateBase {
+  readonly tipo = 'CarregandoFiltroExtensao';
+}
 
-export class TelaFiltroExtensaoCarregado extends RequerimentosState {}
+export class TelaFiltroExtensaoCarregado extends RequerimentosStateBase {
+  readonly tipo = 'TelaFiltroExtensaoCarregado';
+}
 
-export class CarregandoBuscaExtensao extends RequerimentosState {}
+export class CarregandoBuscaExtensao extends RequerimentosStateBase {
+  readonly tipo = 'CarregandoBuscaExtensao';
+}
 
-export class BuscaExtensaoDetalhadaCarregada extends RequerimentosState {
+export class BuscaExtensaoDetalhadaCarregada extends RequerimentosStateBase {
+  readonly tipo = 'BuscaExtensaoDetalhadaCarregada';
   constructor(readonly acoesExtensao: readonly AcaoExtensao[]) {
     super();
   }
 }
 
-export class ErroBuscaExtensao extends ComMensagem {}
+export class ErroBuscaExtensao extends ComMensagem {
+  readonly tipo = 'ErroBuscaExtensao';
+}
 
-export class TelaAcaoExtensaoDetalhada extends ComAcaoExtensao {}
+export class TelaAcaoExtensaoDetalhada extends ComAcaoExtensao {
+  readonly tipo = 'TelaAcaoExtensaoDetalhada';
+}
 
-export class ConfirmandoSolicitacaoRequerimentoAcaoExtensao extends ComAcaoExtensao {}
+export class ConfirmandoSolicitacaoRequerimentoAcaoExtensao extends ComAcaoExtensao {
+  readonly tipo = 'ConfirmandoSolicitacaoRequerimentoAcaoExtensao';
+}
 
-export class SolicitandoRequerimentoAcaoExtensao extends RequerimentosState {}
+export class SolicitandoRequerimentoAcaoExtensao extends RequerimentosStateBase {
+  readonly tipo = 'SolicitandoRequerimentoAcaoExtensao';
+}
+
+/** Every state of the machine: screens switch on `tipo`. */
+export type RequerimentosState =
+  | Inicializando
+  | RequerimentosCarregados
+  | MostrandoRequerimentosRequisitaveis
+  | SemConexaoComInternetRequerimentos
+  | ErroAoCarregarRequerimentos
+  | RecarregandoRequerimentos
+  | RecarregamentoConcluido
+  | AlertandoExistenciaRequerimentoEmAndamento
+  | IncluindoNomeSocial
+  | PreenchendoNomeSocial
+  | NomeSocialInvalido
+  | SolicitandoRequerimentoNomeSocial
+  | SucessoAoSolicitarRequerimento
+  | ErroAoSolicitarRequerimento
+  | SolicitandoCancelamentoRequerimento
+  | SucessoAoCancelarRequerimento
+  | ErroAoCancelarRequerimento
+  | TelaFiltroInscricaoPosCarregada
+  | CarregandoBuscaPos
+  | BuscaPosDetalhadaCarregada
+  | ErroBuscaPos
+  | SolicitandoRequerimentoInscricaoPos
+  | CarregandoFiltroExtensao
+  | TelaFiltroExtensaoCarregado
+  | CarregandoBuscaExtensao
+  | BuscaExtensaoDetalhadaCarregada
+  | ErroBuscaExtensao
+  | TelaAcaoExtensaoDetalhada
+  | ConfirmandoSolicitacaoRequerimentoAcaoExtensao
+  | SolicitandoRequerimentoAcaoExtensao;

@@ -1,7 +1,7 @@
 import { Equatable } from '../state_machine';
 
 /** Every state carries the registration to show and how many the student has. */
-export abstract class SeletorMatriculaState extends Equatable {
+export abstract class SeletorMatriculaStateBase extends Equatable {
   constructor(
     readonly matricula: string,
     readonly quantidade: number,
@@ -10,10 +10,13 @@ export abstract class SeletorMatriculaState extends Equatable {
   }
 }
 
-export class MatriculaInicial extends SeletorMatriculaState {}
+export class MatriculaInicial extends SeletorMatriculaStateBase {
+  readonly tipo = 'MatriculaInicial';
+}
 
 /** The picker is open over the student's registrations. */
-export class MatriculaEmTroca extends SeletorMatriculaState {
+export class MatriculaEmTroca extends SeletorMatriculaStateBase {
+  readonly tipo = 'MatriculaEmTroca';
   constructor(
     matricula: string,
     quantidade: number,
@@ -23,4 +26,12 @@ export class MatriculaEmTroca extends SeletorMatriculaState {
   }
 }
 
-export class MatriculaTrocada extends SeletorMatriculaState {}
+export class MatriculaTrocada extends SeletorMatriculaStateBase {
+  readonly tipo = 'MatriculaTrocada';
+}
+
+/** Every state of the machine: screens switch on `tipo`. */
+export type SeletorMatriculaState =
+  | MatriculaInicial
+  | MatriculaEmTroca
+  | MatriculaTrocada;

@@ -1,17 +1,22 @@
-import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import type { Equatable, StateMachine } from '../../bloc/state_machine';
 
-/** The machine's current state; the component re-renders on every published state. */
+/**
+ * The machine's current state, as a snapshot: the component re-renders after every change the
+ * machine signals (each published state and each finished handler), so the state and any field
+ * read from the machine during the render are never older than the machine's own.
+ */
 export function useEstadoBloc<E extends Equatable, S extends Equatable>(
   bloc: StateMachine<E, S>,
 ): S {
-  return useSyncExternalStore(bloc.subscribe, () => bloc.state);
+  useSyncExternalStore(bloc.observar, () => bloc.versao);
+  return bloc.state;
 }
 
 /**
  * Runs `ouvinte` for every state the machine publishes while the component is mounted (the
- * reactions of a screen: dialogs, navigation). The latest `ouvinte` is used, so it may read
- * the component's current values.
+ * reactions of a screen: dialogs, navigation), each state once. The latest `ouvinte` is used,
+ * so it may read the component's current values.
  */
 export function useOuvinteBloc<E extends Equatable, S extends Equatable>(
   bloc: StateMachine<E, S>,
@@ -22,4 +27,24 @@ export function useOuvinteBloc<E extends Equatable, S extends Equatable>(
     atual.current = ouvinte;
   });
   useEffect(() => bloc.subscribe((estado) => atual.current(estado)), [bloc]);
+}
+
+/**
+ * A machine the screen creates: built once, on the first render, and closed when the screen
+ * goes.
+ */
+export function useBlocDaTela<B extends { close(): Promise<void> }>(criar: () => B): B {
+  const [bloc] = useState(criar);
+  useFecharAoSair(bloc);
+  return bloc;
+}
+
+/** Closes a machine handed to the screen (a feature machine the home prepared) when it goes. */
+export function useFecharAoSair(bloc: { close(): Promise<void> }): void {
+  useEffect(() => () => void bloc.close(), [bloc]);
+}
+
+/** Marks a state that no reaction handles: a missing `case` of a `switch` does not compile. */
+export function semReacao(estado: never): never {
+  throw new Error(`Estado sem reação na tela: ${JSON.stringify(estado)}`);
 }

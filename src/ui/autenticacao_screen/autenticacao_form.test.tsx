@@ -17,49 +17,31 @@ import {
   PossuiDadosSalvos,
   SemConexaoComInternet,
   VersaoAtualAtualizada,
-  type AutenticacaoState,
 } from '../../bloc/autenticacao/autenticacao_state';
-import { empilharTela, reiniciarParaLogin } from '../../app/navegacao';
+import { empilharTela, reiniciarParaLogin } from '../../raiz/navegacao';
 import { ProvedorDialogos } from '../app_utils/dialogos';
+import { blocFalso } from '../../test_support/bloc_falso';
 import { AutenticacaoForm } from './autenticacao_form';
 
-jest.mock('../../app/navegacao', () => ({
+jest.mock('../../raiz/navegacao', () => ({
   empilharTela: jest.fn(),
   reiniciarParaLogin: jest.fn(),
   empilharLogin: jest.fn(),
   voltarTela: jest.fn(),
 }));
 
-/** An authentication machine that records its events and publishes states on demand. */
-function blocFalso() {
-  const ouvintes = new Set<(estado: AutenticacaoState) => void>();
-  const bloc = {
-    state: new InicializandoAutenticacao() as AutenticacaoState,
+function blocFalsoAutenticacao() {
+  return blocFalso<AutenticacaoBloc>(new InicializandoAutenticacao(), {
     lembrarIdentificacao: false,
     homeBloc: {},
-    eventos: [] as object[],
-    add: jest.fn(async (evento: object) => void bloc.eventos.push(evento)),
-    subscribe: (ouvinte: (estado: AutenticacaoState) => void) => {
-      ouvintes.add(ouvinte);
-      return () => ouvintes.delete(ouvinte);
-    },
-    recebeu: (classe: abstract new (...args: never[]) => object) =>
-      bloc.eventos.some((evento) => evento instanceof classe),
-    publicar(estado: AutenticacaoState) {
-      act(() => {
-        bloc.state = estado;
-        for (const ouvinte of [...ouvintes]) ouvinte(estado);
-      });
-    },
-  };
-  return bloc;
+  });
 }
 
 function montar() {
-  const bloc = blocFalso();
+  const bloc = blocFalsoAutenticacao();
   render(
     <ProvedorDialogos>
-      <AutenticacaoForm bloc={bloc as unknown as AutenticacaoBloc} />
+      <AutenticacaoForm bloc={bloc.comoBloc} />
     </ProvedorDialogos>,
   );
   return bloc;
@@ -78,7 +60,7 @@ describe('AutenticacaoForm', () => {
   it('asks for the saved identification when built in the initial state, and shows it', () => {
     const bloc = montar();
     expect(bloc.recebeu(VerificarDadoSalvo)).toBe(true);
-    bloc.publicar(new PossuiDadosSalvos('12345678901'));
+    act(() => bloc.publicar(new PossuiDadosSalvos('12345678901')));
     expect(screen.getByTestId('login.identificacao').props.value).toBe('12345678901');
   });
 
@@ -143,7 +125,7 @@ describe('AutenticacaoForm', () => {
     const bloc = montar();
     preencher('11111111111', 'zevo1234');
     fireEvent.press(screen.getByTestId('login.entrar'));
-    bloc.publicar(estado);
+    act(() => bloc.publicar(estado));
     expect(carregando()).toBeNull();
     expect(screen.getByText(mensagem)).toBeTruthy();
     for (const botao of ['Voltar', 'Mais tarde', 'Atualizar']) {
@@ -155,7 +137,7 @@ describe('AutenticacaoForm', () => {
     const bloc = montar();
     preencher('11111111111', 'errada');
     fireEvent.press(screen.getByTestId('login.entrar'));
-    bloc.publicar(new AcessoNegado('Recusado'));
+    act(() => bloc.publicar(new AcessoNegado('Recusado')));
     fireEvent.press(screen.getByText('Voltar'));
     expect(screen.queryByText('Recusado')).toBeNull();
     expect(screen.getByTestId('login.identificacao').props.value).toBe('11111111111');
@@ -165,9 +147,9 @@ describe('AutenticacaoForm', () => {
   it('goes on through the version check to the sign-in with the fields as they stand', () => {
     const bloc = montar();
     preencher('AB1234567', 'zevo1234');
-    bloc.publicar(new PossuiConexaoComInternet());
+    act(() => bloc.publicar(new PossuiConexaoComInternet()));
     expect(bloc.recebeu(VerificarVersaoAtual)).toBe(true);
-    bloc.publicar(new VersaoAtualAtualizada());
+    act(() => bloc.publicar(new VersaoAtualAtualizada()));
     const envio = bloc.eventos.find((e) => e instanceof AutenticarCredenciais);
     expect(envio).toEqual(new AutenticarCredenciais('AB1234567', 'zevo1234'));
   });
@@ -176,7 +158,7 @@ describe('AutenticacaoForm', () => {
     const bloc = montar();
     preencher('11111111111', 'zevo1234');
     fireEvent.press(screen.getByTestId('login.entrar'));
-    bloc.publicar(new MostrandoModalAtualizarVersaoOpcional());
+    act(() => bloc.publicar(new MostrandoModalAtualizarVersaoOpcional()));
     fireEvent.press(screen.getByText('Mais tarde'));
     expect(screen.queryByText('Nova versão disponível!')).toBeNull();
     expect(carregando()).not.toBeNull();
@@ -187,9 +169,9 @@ describe('AutenticacaoForm', () => {
 
   it('opens the home on access and starts over at the login after a sign-out', () => {
     const bloc = montar();
-    bloc.publicar(new AcessoConcedido());
+    act(() => bloc.publicar(new AcessoConcedido()));
     expect(empilharTela).toHaveBeenCalledTimes(1);
-    bloc.publicar(new NaoAutenticado());
+    act(() => bloc.publicar(new NaoAutenticado()));
     expect(reiniciarParaLogin).toHaveBeenCalledTimes(1);
   });
 });

@@ -21,7 +21,7 @@ import {
   SemConexaoComInternet,
   VersaoAtualAtualizada,
 } from '../../bloc/autenticacao/autenticacao_state';
-import { empilharTela, reiniciarParaLogin } from '../../app/navegacao';
+import { empilharTela, reiniciarParaLogin } from '../../raiz/navegacao';
 import { servicos } from '../../platform/servicos';
 import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AutenticacaoBloc } from '../../bloc/autenticacao/autenticacao_bloc';
 import { RedefinirSenhaBloc } from '../../bloc/redefinir_senha/redefinir_senha_bloc';
-import { empilharTela } from '../../app/navegacao';
+import { empilharTela } from '../../raiz/navegacao';
 import { useTema } from '../app_theme/contexto_tema';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { SolicitarRedefinicaoSenha } from '../recuperar_senha_screen/solicitar_redefinicao_senha';

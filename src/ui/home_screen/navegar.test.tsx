@@ -12,13 +12,13 @@ import {
 } from '../../bloc/inscricao/inscricao_menu_state';
 import { CacheManager } from '../../cache_manager';
 import { InitializingManager } from '../../initializing_manager';
-import { reiniciarParaLogin } from '../../app/navegacao';
+import { reiniciarParaLogin } from '../../raiz/navegacao';
 import { ProvedorDialogos, useDialogos, type Dialogos } from '../app_utils/dialogos';
 import { desfechoInscricao } from './desfecho_navegacao';
 import { carregarMenu } from './menu_home';
 import { modalHome } from './navegar';
 
-jest.mock('../../app/navegacao', () => ({
+jest.mock('../../raiz/navegacao', () => ({
   empilharTela: jest.fn(),
   reiniciarParaLogin: jest.fn(),
 }));

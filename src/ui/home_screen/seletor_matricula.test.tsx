@@ -14,6 +14,8 @@ import {
   MatriculaTrocada,
   type SeletorMatriculaState,
 } from '../../bloc/seletor_matricula/seletor_matricula_state';
+import { DocumentosInicio } from '../../bloc/documentos/documentos_state';
+import { blocFalso } from '../../test_support/bloc_falso';
 import { ProvedorDialogos } from '../app_utils/dialogos';
 import { SeletorMatricula } from './seletor_matricula';
 
@@ -22,38 +24,16 @@ const CURSOS = new Map([
   ['224007715', { nomeCurso: 'Mestrado em Ciência da Computação' }],
 ]);
 
-/** A machine that records its events and publishes states on demand. */
-function maquinaFalsa<S>(inicial: S, campos: object = {}) {
-  const ouvintes = new Set<(estado: S) => void>();
-  const maquina = {
-    ...campos,
-    state: inicial,
-    eventos: [] as object[],
-    add: jest.fn(async (evento: object) => void maquina.eventos.push(evento)),
-    subscribe: (ouvinte: (estado: S) => void) => {
-      ouvintes.add(ouvinte);
-      return () => ouvintes.delete(ouvinte);
-    },
-    publicar(estado: S) {
-      act(() => {
-        maquina.state = estado;
-        for (const ouvinte of [...ouvintes]) ouvinte(estado);
-      });
-    },
-  };
-  return maquina;
-}
-
 function montar(inicial: SeletorMatriculaState) {
-  const seletor = maquinaFalsa<SeletorMatriculaState>(inicial, {
+  const seletor = blocFalso<SeletorMatriculaBloc>(inicial, {
     repositorioDocumentos: { aluno: { informacoesAcademicas: CURSOS } },
   });
-  const documentos = maquinaFalsa<object>({});
+  const documentos = blocFalso<DocumentosBloc>(new DocumentosInicio());
   render(
     <ProvedorDialogos>
       <SeletorMatricula
-        seletorMatriculaBloc={seletor as unknown as SeletorMatriculaBloc}
-        documentosBloc={documentos as unknown as DocumentosBloc}
+        seletorMatriculaBloc={seletor.comoBloc}
+        documentosBloc={documentos.comoBloc}
       />
     </ProvedorDialogos>,
   );
@@ -83,7 +63,7 @@ describe('SeletorMatricula', () => {
     const { seletor, documentos } = montar(new MatriculaTrocada('118032641', 2));
     fireEvent.press(screen.getByLabelText('Trocar matrícula'));
     expect(tipos(seletor.eventos)).toEqual([EscolherMatricula]);
-    seletor.publicar(new MatriculaEmTroca('118032641', 2, ['118032641', '224007715']));
+    act(() => seletor.publicar(new MatriculaEmTroca('118032641', 2, ['118032641', '224007715'])));
     expect(screen.getByText('Matrículas')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByLabelText('[2, 2, 4, 0, 0, 7, 7, 1, 5]')));
     expect(screen.queryByText('Matrículas')).toBeNull();
@@ -96,7 +76,7 @@ describe('SeletorMatricula', () => {
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialogo.fundo'))],
   ])('closing the picker with %s cancels the choice', async (_forma, fechar) => {
     const { seletor, documentos } = montar(new MatriculaTrocada('118032641', 2));
-    seletor.publicar(new MatriculaEmTroca('118032641', 2, ['118032641', '224007715']));
+    act(() => seletor.publicar(new MatriculaEmTroca('118032641', 2, ['118032641', '224007715'])));
     await act(async () => fechar());
     expect(tipos(seletor.eventos)).toEqual([CancelarSelecao]);
     expect(documentos.eventos).toHaveLength(0);

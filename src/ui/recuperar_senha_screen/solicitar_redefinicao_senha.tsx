@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SolicitarRedefinirSenha } from '../../bloc/redefinir_senha/redefinir_senha_event';
 import type { RedefinirSenhaBloc } from '../../bloc/redefinir_senha/redefinir_senha_bloc';
 import { EmailEnviado } from '../../bloc/redefinir_senha/redefinir_senha_state';
-import { empilharLogin, empilharTela, voltarTela } from '../../app/navegacao';
+import { empilharLogin, empilharTela, voltarTela } from '../../raiz/navegacao';
 import { useTema } from '../app_theme/contexto_tema';
 import { CustomTextTheme } from '../app_theme/custom_text_theme';
 import { GeneralTextTheme } from '../app_theme/general_text_theme';
