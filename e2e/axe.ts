@@ -1,0 +1,116 @@
+/**
+ * The accessibility check of the browser tests: axe-core over what the page shows now, failing
+ * on any serious or critical violation. Call it on every screen and every dialog, in both themes
+ * (`testeNosDoisTemas` registers a test once per theme):
+ *
+ *   await verificarAcessibilidade(ctx.pagina, 'login');
+ *
+ * Two kinds of finding are accepted, each only in the cases listed below, because the app's own
+ * design fixes them and changing them would change what the student sees or hears.
+ */
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Result } from 'axe-core';
+import type { Page } from 'playwright-core';
+import { teste, type Contexto } from './suporte';
+
+const IMPACTOS_QUE_REPROVAM = new Set(['serious', 'critical']);
+
+/**
+ * Colour pairs of the brand that fall below the WCAG AA ratio and are kept: white text on the
+ * brand green (title bar, form and green buttons) and the light-blue dialog buttons on white.
+ * Any other pair with too little contrast still fails.
+ */
+const PARES_DE_CORES_DA_MARCA: readonly { texto: string; fundo: string; onde: string }[] = [
+  { texto: '#ffffff', fundo: '#00897b', onde: 'texto branco sobre o verde da marca' },
+  { texto: '#03a9f4', fundo: '#ffffff', onde: 'botões dos diálogos sobre o branco' },
+];
+
+/**
+ * Controls whose spoken label deliberately says more than (or other than) their visible text.
+ * Voice-control users say the visible text; these labels were chosen to explain the control to
+ * screen-reader users and are kept as they are. `texto` is the visible text.
+ */
+const ROTULOS_DIFERENTES_DO_TEXTO: readonly { rotulo: string; texto: string }[] = [
+  { rotulo: 'Recuperar senha', texto: 'Esqueci minha senha' },
+  {
+    rotulo: 'Navegar para tela de alteração de senha após recebimento do código no e-mail',
+    texto: 'Já recebi o código',
+  },
+];
+
+/**
+ * Numbers that must be read digit by digit are labelled as the list of their characters
+ * ("Matrícula: [2, 0, 2, 3]" for 2023): the label holds the visible text, only spelled.
+ */
+function soletrado(rotulo: string, texto: string): boolean {
+  const lista = /\[([^\]]*)\]$/.exec(rotulo);
+  if (!lista) return false;
+  return lista[1].split(', ').join('') === texto.replace(/\s+/g, '');
+}
+
+interface Alvo {
+  rotulo: string;
+  texto: string;
+}
+
+async function lerAlvo(pagina: Page, seletor: string): Promise<Alvo> {
+  return pagina
+    .locator(seletor)
+    .first()
+    .evaluate((elemento) => ({
+      rotulo: elemento.getAttribute('aria-label') ?? '',
+      texto: (elemento as HTMLElement).innerText.trim(),
+    }));
+}
+
+/** Whether one finding of a rule is among the accepted cases above. */
+async function aceito(pagina: Page, regra: string, no: Result['nodes'][number]): Promise<boolean> {
+  if (regra === 'color-contrast') {
+    const dados = no.any[0]?.data as { fgColor?: string; bgColor?: string } | undefined;
+    return PARES_DE_CORES_DA_MARCA.some(
+      (par) => par.texto === dados?.fgColor && par.fundo === dados?.bgColor,
+    );
+  }
+  if (regra === 'label-content-name-mismatch') {
+    const { rotulo, texto } = await lerAlvo(pagina, String(no.target[0]));
+    return (
+      soletrado(rotulo, texto) ||
+      ROTULOS_DIFERENTES_DO_TEXTO.some((par) => par.rotulo === rotulo && par.texto === texto)
+    );
+  }
+  return false;
+}
+
+function descrever(regra: Result, nos: Result['nodes']): string {
+  const linhas = nos.map((no) => `      ${no.target.join(' ')}: ${no.failureSummary ?? ''}`);
+  return `  ${regra.id} (${regra.impact}): ${regra.help}\n${linhas.join('\n')}`;
+}
+
+/**
+ * Runs axe-core on the page as it is shown and fails when a serious or critical violation is
+ * left after the accepted cases. `onde` names the screen or dialog in the failure message.
+ */
+export async function verificarAcessibilidade(pagina: Page, onde: string): Promise<void> {
+  const resultado = await new AxeBuilder({ page: pagina })
+    // Off by default in axe-core (experimental); the app's labels are checked against it too.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  const falhas: string[] = [];
+  for (const regra of resultado.violations) {
+    if (!IMPACTOS_QUE_REPROVAM.has(regra.impact ?? '')) continue;
+    const restantes: Result['nodes'] = [];
+    for (const no of regra.nodes) {
+      if (!(await aceito(pagina, regra.id, no))) restantes.push(no);
+    }
+    if (restantes.length > 0) falhas.push(descrever(regra, restantes));
+  }
+  if (falhas.length > 0) {
+    throw new Error(`Acessibilidade (${onde}):\n${falhas.join('\n')}`);
+  }
+}
+
+/** Registers the test twice: once with the light theme, once with the dark one. */
+export function testeNosDoisTemas(nome: string, corpo: (ctx: Contexto) => Promise<void>): void {
+  teste(`${nome} (tema claro)`, corpo, { esquemaDeCores: 'light' });
+  teste(`${nome} (tema escuro)`, corpo, { esquemaDeCores: 'dark' });
+}
