@@ -117,9 +117,27 @@ describe('AutenticacaoBloc: connectivity and version', () => {
     ['above both', { minima: '1.0.0', opcional: '1.2.0' }, '1.4.0', 'VersaoAtualAtualizada'],
     ['never fetched (empty texts)', { minima: '', opcional: '' }, '1.0.0', 'VersaoAtualAtualizada'],
     [
-      'a minimum that is not a number',
+      'below an optional one, the minimum not a number',
       { minima: 'x', opcional: '9.9.9' },
       '1.0.0',
+      'MostrandoModalAtualizarVersaoOpcional',
+    ],
+    [
+      'below the minimum, the optional one never fetched',
+      { minima: '1.5.0', opcional: '' },
+      '1.0.0',
+      'MostrandoModalAtualizarVersaoObrigatoria',
+    ],
+    [
+      'above the minimum, the optional one not a number',
+      { minima: '0.9.0', opcional: '1.x' },
+      '1.0.0',
+      'VersaoAtualAtualizada',
+    ],
+    [
+      'not a number itself',
+      { minima: '1.5.0', opcional: '1.6.0' },
+      'dev',
       'VersaoAtualAtualizada',
     ],
   ])('installed %s', async (_caso, versoes, instalada, estadoFinal) => {

@@ -27,18 +27,17 @@ export class RepositorioSeguranca {
 
   /**
    * Compares the installed version with the published minimum and optional ones. Equal numbers
-   * never ask for an update, and neither does a version that cannot be read as a number (for
-   * example before the device ever fetched the published values).
+   * never ask for an update. Each published number counts on its own: one that cannot be read
+   * (for example before the device ever fetched the published values) asks for nothing, and an
+   * installed version that cannot be read asks for nothing either.
    */
   async checarExistenciaVersaoMaisRecente(): Promise<VersoesDisponiveis> {
     const minima = await this.remoteConfig.recuperarVersaoMinimaObrigatoria();
     const opcional = await this.remoteConfig.recuperarVersaoOpcionalMaisRecente();
     const instalada = await this.remoteConfig.recuperarVersaoAtual();
-    if (minima === null || opcional === null || instalada === null) {
-      return VersoesDisponiveis.versaoJaAtualizada;
-    }
-    if (minima > instalada) return VersoesDisponiveis.versaoMinimaObrigatoria;
-    if (opcional > instalada) return VersoesDisponiveis.versaoOpcional;
+    if (instalada === null) return VersoesDisponiveis.versaoJaAtualizada;
+    if (minima !== null && minima > instalada) return VersoesDisponiveis.versaoMinimaObrigatoria;
+    if (opcional !== null && opcional > instalada) return VersoesDisponiveis.versaoOpcional;
     return VersoesDisponiveis.versaoJaAtualizada;
   }
 }
