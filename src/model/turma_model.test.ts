@@ -141,6 +141,15 @@ describe('Turma.populaHorarios', () => {
     expect(t.horarios.get(1)![0]).toMatchObject({ inicio: esperado, fim: esperado });
   });
 
+  it.each([
+    ['22:00', '00:00', 2400],
+    ['22:00', '24:00', 2400],
+    ['00:00', '00:00', 0],
+  ])('a slot %s–%s ends at %i', (inicio, fim, esperado) => {
+    const t = turma({ horarios: [horarioJson(2, 'Segunda', inicio, fim)] });
+    expect(t.horarios.get(1)![0].fim).toBe(esperado);
+  });
+
   it.each([-1, 8, 9])('a day number %i is outside the week and fails the parsing', (dia) => {
     expect(() => turma({ horarios: [horarioJson(dia, 'Segunda', '08:00', '10:00')] })).toThrow(
       'diaSemana',

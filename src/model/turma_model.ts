@@ -84,6 +84,14 @@ function lerHora(json: LeitorJson, chave: string): number {
   return valor;
 }
 
+/**
+ * An end written "00:00" after a later start is the midnight that closes the day: 22:00–00:00
+ * lasts two hours, like 22:00–24:00.
+ */
+function horaFim(inicio: number, fim: number): number {
+  return fim === 0 && inicio > 0 ? 2400 : fim;
+}
+
 /** Bound of each table of texts seen below, so odd answers cannot make one grow for ever. */
 const MAXIMO_TEXTOS_CONHECIDOS = 256;
 
@@ -215,12 +223,13 @@ export class Turma {
       const texto = objeto.texto('horario');
       for (const i of diasComONome(diaSemanaExt)) {
         const { rotulo, descricao } = rotulosDoHorario(i, diaSemanaExt, texto);
+        const inicio = lerHora(objeto, 'horarioInicio');
         this.adicionarHorario(
           diaSemana - 1,
           new Horario(
             textoProfessor(objeto.bruto('professor')),
-            lerHora(objeto, 'horarioInicio'),
-            lerHora(objeto, 'horarioFim'),
+            inicio,
+            horaFim(inicio, lerHora(objeto, 'horarioFim')),
             rotulo,
             descricao,
           ),

@@ -134,12 +134,7 @@ describe('AutenticacaoBloc: connectivity and version', () => {
       '1.0.0',
       'VersaoAtualAtualizada',
     ],
-    [
-      'not a number itself',
-      { minima: '1.5.0', opcional: '1.6.0' },
-      'dev',
-      'VersaoAtualAtualizada',
-    ],
+    ['not a number itself', { minima: '1.5.0', opcional: '1.6.0' }, 'dev', 'VersaoAtualAtualizada'],
   ])('installed %s', async (_caso, versoes, instalada, estadoFinal) => {
     publicar(versoes, instalada);
     const estados = await estadosPublicados(new AutenticacaoBloc(), async (b) => {

@@ -42,7 +42,7 @@ import {
   VerificarVersaoAndroidParaAbrirCRPID,
 } from './inscricao_grade_event';
 import { InscricaoNaoDisponivel, ModalTransferenciaAberto } from './inscricao_grade_state';
-import { DiaMaterias, Materia } from './dia_materias';
+import { DiaMaterias, faixaMeiasHoras, Materia } from './dia_materias';
 
 let servicos: ServicosDeTeste;
 let portal: PortalFalso;
@@ -189,6 +189,25 @@ describe('loading the timetable', () => {
     expect(bloc.apresentacaoCargaSemanal()).toBe('03:40');
     expect(bloc.isHorarioSobreposto()).toBe(true);
   });
+
+  it.each([
+    ['22:00', '00:00', [32, 36], '02:00'],
+    ['22:00', '24:00', [32, 36], '02:00'],
+    ['23:30', '00:00', [35, 36], '00:30'],
+  ])(
+    'a slot %s–%s ends at midnight: half hours %p, weekly %s',
+    async (inicio, fim, faixa, carga) => {
+      portal.responder('inscricaoInscricoes', {
+        inscricoes: [inscricaoJson('NOITE')],
+        pedidos: [pedidoJson('NOITE', { efetivado: true })],
+        turmas: [turmaJson('NOITE', { horarios: [horarioJson(6, 'Sexta', inicio, fim)] })],
+      });
+      const bloc = await blocCarregado();
+      const [bloco] = bloc.grade[5].materias;
+      expect(faixaMeiasHoras(bloco.horario)).toEqual(faixa);
+      expect(bloc.apresentacaoCargaSemanal()).toBe(carga);
+    },
+  );
 
   it('a wrong-shaped orders answer fails the load with the fixed text and is recorded', async () => {
     portal.responder('inscricaoInscricoes', { inscricoes: [], pedidos: [] });
