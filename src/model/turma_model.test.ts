@@ -3,7 +3,7 @@ import {
   leitor,
   semHorarioJson,
   turmaJson,
-} from '../bloc/inscricao/dados_teste_inscricao';
+} from '../test_support/dados_teste_inscricao';
 import { Inscricao, InfoPedido, Pedido, Situacao } from './inscricao_model';
 import { RespostaInvalidaException } from './leitor_json';
 import { CHAVE_SEM_HORARIO, Turma } from './turma_model';

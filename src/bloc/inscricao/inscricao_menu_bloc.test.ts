@@ -9,7 +9,7 @@ import {
   pedidoJson,
   semHorarioJson,
   turmaJson,
-} from './dados_teste_inscricao';
+} from '../../test_support/dados_teste_inscricao';
 import { CINZA_TRANCADA, GeradorCores } from './gerador_cores';
 import { InscricaoGradeBloc } from './inscricao_grade_bloc';
 import { ExclusaoPedido, GerarGrade, RetornarPedidosInscricao } from './inscricao_grade_event';

@@ -1,4 +1,4 @@
-import { leitor, turmaJson } from './dados_teste_inscricao';
+import { leitor, turmaJson } from '../../test_support/dados_teste_inscricao';
 import { Inscricao, Pedido, type EntradaGrade } from '../../model/inscricao_model';
 import { Turma } from '../../model/turma_model';
 import { operacoesPermitidas } from './regras_operacao';

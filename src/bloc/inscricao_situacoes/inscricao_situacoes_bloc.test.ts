@@ -9,7 +9,7 @@ import {
   leitor,
   pedidoJson,
   turmaJson,
-} from '../inscricao/dados_teste_inscricao';
+} from '../../test_support/dados_teste_inscricao';
 import { InscricaoGradeBloc } from '../inscricao/inscricao_grade_bloc';
 import {
   GerarGrade,

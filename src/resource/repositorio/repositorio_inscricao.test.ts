@@ -4,7 +4,7 @@ import {
   pedidoJson,
   semHorarioJson,
   turmaJson,
-} from '../../bloc/inscricao/dados_teste_inscricao';
+} from '../../test_support/dados_teste_inscricao';
 import { Inscricao, Pedido } from '../../model/inscricao_model';
 import { RespostaInvalidaException } from '../../model/leitor_json';
 import { instalarServicosDeTeste } from '../../test_support/servicos_de_teste';

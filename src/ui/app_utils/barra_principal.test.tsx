@@ -13,7 +13,7 @@ import {
   VoltarBuscaAcoesExtensao,
 } from '../../bloc/requerimentos/requerimentos_event';
 import { BarraPrincipal, type PropsBarraPrincipal } from './barra_principal';
-import { simularVoltar } from './voltar_simulado';
+import { simularVoltar } from '../../test_support/voltar_simulado';
 
 /** A machine that records the events it gets and can publish a state on demand. */
 function maquinaFalsa<T>(campos: object = {}) {

@@ -6,7 +6,7 @@ import { Modal, TextoModal } from './modal';
 import { ModalErroConexao } from './modal_erro_conexao';
 import { abrirModalMensagem } from './modal_mensagem';
 import { TipoMensagem } from './tipo_mensagem';
-import { simularVoltar } from './voltar_simulado';
+import { simularVoltar } from '../../test_support/voltar_simulado';
 
 describe('Modal', () => {
   it('without kind or title has no icon and no title above the content', () => {

@@ -1,12 +1,12 @@
-import { LeitorJson } from '../../model/leitor_json';
-import { NetworkResources } from '../../resource/request_layer/network_resources';
+import { LeitorJson } from '../model/leitor_json';
+import { NetworkResources } from '../resource/request_layer/network_resources';
 import {
   RequestSender,
   type Parametros,
   type ResultadoEnvio,
-} from '../../resource/request_layer/request_sender';
+} from '../resource/request_layer/request_sender';
 
-/** Small builders of enrollment answers, and a sender that plays the portal, for tests. */
+/** Small builders of enrollment answers, and a sender that plays the portal, for Node tests. */
 
 type Objeto = Record<string, unknown>;
 
@@ -85,6 +85,25 @@ export function inscricaoJson(aaTurma_oid: string, campos: Objeto = {}): Objeto 
   };
 }
 
+/** The "info" answer of a student with these registrations (none: a student without one). */
+export function infoJson(...matriculas: string[]): Objeto {
+  return {
+    pessoaFisicaOid: '900',
+    nome: 'Ana Lima',
+    nomeSocial: '',
+    certidoesMatriculaQEN: matriculas.map((matriculaQEN) => ({
+      matriculaQEN,
+      certidoes: ['carteirinha'],
+      documentos: ['historico'],
+      codigoNivel: '3',
+      usaResidencia: null,
+      localizacaoCurso: 'Campus Central',
+      nomeCurso: 'Engenharia Civil',
+      periodoAtual: 5,
+    })),
+  };
+}
+
 export const leitor = (dados: Objeto) => LeitorJson.deObjeto('teste', dados);
 
 export interface PedidoFalso {
@@ -146,22 +165,8 @@ export class PortalFalso extends RequestSender {
   }
 
   private recursoDe(url: string): string {
-    const tabela = NetworkResources.instancia;
-    const recursos = [
-      'tokenInscricao',
-      'inscricaoTurmas',
-      'inscricaoInscricoes',
-      'inscricaoSalvar',
-      'lotacao',
-      'transferencia',
-      'busca',
-      'listar-cursos',
-      'crpid',
-      'info',
-    ];
-    for (const chave of recursos) {
-      const base = tabela.recuperarURLPorRecurso(chave);
-      if (url === base || url.startsWith(`${base}/`)) return chave;
+    for (const [chave, { URL }] of NetworkResources.instancia.recursos) {
+      if (url === URL || url.startsWith(`${URL}/`)) return chave;
     }
     return url;
   }
