@@ -11,12 +11,13 @@ import {
 import {
   PortalFalso,
   horarioJson,
+  infoJson,
   inscricaoJson,
   leitor,
   pedidoJson,
   semHorarioJson,
   turmaJson,
-} from './dados_teste_inscricao';
+} from '../../test_support/dados_teste_inscricao';
 import { CINZA_TRANCADA, GeradorCores, listaCores } from './gerador_cores';
 import {
   MensagensAlteracao,
@@ -56,13 +57,14 @@ const autorizacao = (podeVisualizar: boolean, motivo: string) => ({
 const turma = (id: string, campos: Record<string, unknown> = {}) =>
   Turma.fromJSON(leitor(turmaJson(id, campos)));
 
-beforeEach(() => {
+beforeEach(async () => {
   servicos = instalarServicosDeTeste({ urlBasePortal: 'http://127.0.0.1:9' });
   CacheManager.limparCache();
-  portal = new PortalFalso();
+  portal = new PortalFalso().responder('info', infoJson('2020001', '2020002'));
   RequestManager.instancia.requestSender = portal;
-  CacheManager.repositorioDocumentos.aluno.matricula = '2020001';
+  await CacheManager.repositorioDocumentos.popularInformacoesAluno();
   CacheManager.repositorioDocumentos.matriculaSelecionada = '2020002';
+  portal.pedidos.length = 0;
   GeradorCores.instancia.sortear = () => 0;
   portal.responder('tokenInscricao', autorizacao(true, 'eh_autorizado'));
   portal.responder('inscricaoInscricoes', {

@@ -246,7 +246,7 @@ export class InscricaoGradeBloc extends StateMachine<InscricaoGradeEvent, Inscri
         await this.repositorioDocumentos.popularInformacoesAluno();
       }
       const { motivo, podeVisualizar } = await this.repositorioInscricao.obterAutorizacao(
-        this.repositorioDocumentos.matriculaSelecionada,
+        this.repositorioDocumentos.obterMatriculaSelecionada(),
       );
       if (motivo === TEXTO_PRIMEIRO_PERIODO) {
         this.inscricaoPelaSecretaria = true;

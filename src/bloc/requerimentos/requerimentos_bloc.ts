@@ -136,7 +136,7 @@ export class RequerimentosBloc extends StateMachine<RequerimentosEvent, Requerim
         MENSAGEM_ERRO_INESPERADO,
         async () => {
           await this.repositorioRegistro.popularRequerimentosRequisitaveis(
-            this.repositorioDocumentos.matriculaSelecionada,
+            this.repositorioDocumentos.obterMatriculaSelecionada(),
           );
           emit(new RecarregamentoConcluido());
         },
@@ -324,7 +324,7 @@ export class RequerimentosBloc extends StateMachine<RequerimentosEvent, Requerim
   async _carregarRequerimentos(): Promise<void> {
     const documentos = this.repositorioDocumentos;
     if (documentos.aluno.matricula === '') await documentos.popularInformacoesAluno();
-    const matricula = documentos.matriculaSelecionada;
+    const matricula = documentos.obterMatriculaSelecionada();
     // Only the course choice of the post-graduate search needs it; a failure leaves it as it was.
     void this.repositorioRegistro.obterCursosPos().catch(() => undefined);
     await documentos.popularInformacoesAluno();

@@ -32,7 +32,7 @@ export class SalasAulaBloc extends StateMachine<SalasAulaEvent, SalasAulaState> 
           await this.repositorioDocumentos.popularInformacoesAluno();
         }
         await this.repositorioInscricao.obterSalasAula(
-          this.repositorioDocumentos.matriculaSelecionada,
+          this.repositorioDocumentos.obterMatriculaSelecionada(),
         );
       } catch (erro) {
         emit(new FalhaRequisicao(mensagemDaFalha(erro)));

@@ -92,6 +92,14 @@ export class RepositorioDocumentos {
     return resposta;
   }
 
+  /**
+   * The number of the selected registration, for the features that send it to the portal. A
+   * student whose answer listed no registration has none: reading it then fails before any call.
+   */
+  obterMatriculaSelecionada(): string {
+    return this.informacaoSelecionada().matricula;
+  }
+
   /** The selected registration; a student without it cannot use the registration's features. */
   private informacaoSelecionada(): InformacaoAcademicaAluno {
     const informacao = this.aluno.informacoesAcademicas.get(this.matriculaSelecionada);
