@@ -1,5 +1,8 @@
 import { servicos } from '../platform/servicos';
-import { RequestException } from '../resource/request_layer/exceptions/request_exception';
+import {
+  PerdaCookieException,
+  RequestException,
+} from '../resource/request_layer/exceptions/request_exception';
 
 export const MENSAGEM_ERRO_INESPERADO = 'Ocorreu um erro inesperado';
 
@@ -12,3 +15,6 @@ export function mensagemDaFalha(erro: unknown, textoFixo = MENSAGEM_ERRO_INESPER
   servicos().relatorioFalhas.registrarNaoFatal(erro);
   return textoFixo;
 }
+
+/** The request layer's text for a lost session: whoever shows it returns to the login. */
+export const MENSAGEM_SESSAO_PERDIDA = PerdaCookieException.mensagem;

@@ -1,8 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, useSyncExternalStore } from 'react';
@@ -16,10 +13,11 @@ import { FACES_DE_FONTE } from '../ui/app_theme/faces_de_fonte';
 import { cssDeCor, QuelarColorTheme } from '../ui/app_theme/quelar_color_theme';
 import { QuelarTheme } from '../ui/app_theme/quelar_theme';
 import { ProvedorDialogos } from '../ui/app_utils/dialogos';
-import { esquecerTela, navegacao, telaEmpilhada, type RotasApp } from './navegacao';
-import { estadoDoLink, opcoesDeLink } from './rotas_de_link';
-import { AutenticacaoProviderScreen } from '../ui/autenticacao_screen/autenticacao_provider_screen';
-import { RedefinicaoSenhaScreen } from '../ui/recuperar_senha_screen/redefinicao_senha_screen';
+import { navegacao } from './navegacao';
+import type { RotasApp } from './rotas';
+import { opcoesDeLink, opcoesDeLinkWeb } from './rotas_de_link';
+import { ProvedorSessao } from './sessao';
+import { NOMES_ROTAS, telaDaRota } from './telas';
 
 /** The only language of the application. */
 export const LOCALIDADE = 'pt-BR';
@@ -31,15 +29,8 @@ const DURACAO_TROCA_TEMA_MS = 200;
 
 const Pilha = createNativeStackNavigator<RotasApp>();
 
-function TelaEmpilhada({ route }: NativeStackScreenProps<RotasApp, 'Tela'>) {
-  const { chave } = route.params;
-  useEffect(() => () => esquecerTela(chave), [chave]);
-  return telaEmpilhada(chave) ?? null;
-}
-
-function TelaRedefinicao({ route }: NativeStackScreenProps<RotasApp, 'RedefinicaoSenha'>) {
-  return <RedefinicaoSenhaScreen id={route.params.id} />;
-}
+// Built once: the navigator must get the same component for a route on every render.
+const TELAS_DAS_ROTAS = NOMES_ROTAS.map((rota) => ({ rota, Tela: telaDaRota(rota) }));
 
 /** After a switch, the old background fades out over the new theme. */
 function EsmaecerTemaAnterior({ cor }: { cor: string }) {
@@ -68,13 +59,6 @@ function aplicarModo(escuro: boolean): void {
   QuelarColorTheme.isDarkMode = escuro;
   QuelarTheme.isDarkMode = escuro;
 }
-
-// On the web the page's own address is the link: no history handling by the navigator, so
-// the browser's back is not intercepted.
-const estadoInicialWeb =
-  Platform.OS === 'web' && typeof window !== 'undefined'
-    ? estadoDoLink(window.location.pathname)
-    : undefined;
 
 /** The application root: theme holder, dialogs, and the screen stack. */
 export function MyApp() {
@@ -111,23 +95,26 @@ export function MyApp() {
   return (
     <ContextoTema.Provider value={tema}>
       <PaperProvider theme={QuelarTheme.theme()}>
-        <ProvedorDialogos>
-          <NavigationContainer
-            ref={navegacao}
-            theme={QuelarTheme.temaNavegacao()}
-            documentTitle={{ formatter: () => TITULO }}
-            linking={
-              Platform.OS === 'web' ? undefined : opcoesDeLink(servicos().ajustes.urlBasePortal)
-            }
-            initialState={estadoInicialWeb}
-          >
-            <Pilha.Navigator screenOptions={{ headerShown: false }}>
-              <Pilha.Screen name="Autenticacao" component={AutenticacaoProviderScreen} />
-              <Pilha.Screen name="RedefinicaoSenha" component={TelaRedefinicao} />
-              <Pilha.Screen name="Tela" component={TelaEmpilhada} />
-            </Pilha.Navigator>
-          </NavigationContainer>
-        </ProvedorDialogos>
+        <ProvedorSessao>
+          <ProvedorDialogos>
+            <NavigationContainer
+              ref={navegacao}
+              theme={QuelarTheme.temaNavegacao()}
+              documentTitle={{ formatter: () => TITULO }}
+              linking={
+                Platform.OS === 'web'
+                  ? opcoesDeLinkWeb()
+                  : opcoesDeLink(servicos().ajustes.urlBasePortal)
+              }
+            >
+              <Pilha.Navigator screenOptions={{ headerShown: false }}>
+                {TELAS_DAS_ROTAS.map(({ rota, Tela }) => (
+                  <Pilha.Screen key={rota} name={rota} component={Tela} />
+                ))}
+              </Pilha.Navigator>
+            </NavigationContainer>
+          </ProvedorDialogos>
+        </ProvedorSessao>
         {trocas > 0 && (
           <EsmaecerTemaAnterior key={trocas} cor={cssDeCor(escuro ? 0xffffffff : 0xff161618)} />
         )}

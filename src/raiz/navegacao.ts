@@ -3,42 +3,17 @@ import {
   createNavigationContainerRef,
   StackActions,
 } from '@react-navigation/native';
-import type { ReactElement } from 'react';
-
-/**
- * The application's routes. "Tela" is any screen pushed by another one: it shows the element
- * that was pushed (screens receive their state machines as props, which a route's params
- * should not carry).
- */
-export type RotasApp = {
-  Autenticacao: undefined;
-  RedefinicaoSenha: { id: string };
-  Tela: { chave: number };
-};
+import type { NomeRota, RotasApp } from './rotas';
 
 export const navegacao = createNavigationContainerRef<RotasApp>();
 
-const telas = new Map<number, ReactElement>();
 let proximaChave = 0;
 
-/** The element of a pushed screen, while its route exists. */
-export function telaEmpilhada(chave: number): ReactElement | undefined {
-  return telas.get(chave);
-}
-
-/** Forgets a pushed screen once its route is gone. */
-export function esquecerTela(chave: number): void {
-  telas.delete(chave);
-}
-
-/**
- * Pushes a screen over the current one, e.g. `empilharTela(<CarteirinhaScreen bloc={bloc} />)`.
- * Build the element (and the machines it gets) once, before pushing.
- */
-export function empilharTela(tela: ReactElement): void {
-  const chave = proximaChave++;
-  telas.set(chave, tela);
-  navegacao.dispatch(StackActions.push('Tela', { chave }));
+/** Pushes the screen of `rota` over the current one. */
+export function irPara<R extends NomeRota>(
+  ...[rota, params]: undefined extends RotasApp[R] ? [R, RotasApp[R]?] : [R, RotasApp[R]]
+): void {
+  navegacao.dispatch(StackActions.push(rota, params));
 }
 
 /** Closes the screen in front. */
@@ -48,15 +23,14 @@ export function voltarTela(): void {
 
 /** Pushes a new login screen (with its own authentication machine) over the current screens. */
 export function empilharLogin(): void {
-  navegacao.dispatch(StackActions.push('Autenticacao'));
+  irPara('Autenticacao');
 }
 
 /**
- * Replaces every screen with a new login screen (sign-out, lost session): the screens of the
- * old session, and the machines they hold, are dropped.
+ * Replaces every screen with a new login screen: the screens of the old session, and the
+ * machines they hold, are dropped.
  */
-export function reiniciarParaLogin(): void {
-  telas.clear();
+export function reiniciarNavegacaoParaLogin(): void {
   navegacao.dispatch(
     CommonActions.reset({
       index: 0,

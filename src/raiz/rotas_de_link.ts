@@ -4,7 +4,9 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { idRedefinicaoSenha, type RotasApp } from './navegacao';
+import { idRedefinicaoSenha } from './navegacao';
+import { ABAIXO_DE, CAMINHOS, eRotaDaSessao, type NomeRota, type RotasApp } from './rotas';
+import { sessaoAtiva } from './sessao';
 
 /**
  * The navigation state a link opens: the redefinition screen with the link's id, over the
@@ -38,5 +40,54 @@ export function opcoesDeLink(urlBasePortal: string): LinkingOptions<RotasApp> {
     prefixes: [ESQUEMA, ...(urlBasePortal ? [urlBasePortal] : [])],
     getStateFromPath: (caminho) => estadoDoLink(caminho),
     getActionFromState: acaoDoLink,
+  };
+}
+
+const REDEFINICAO_SEM_ID = '/redefinir-senha';
+
+const ROTA_DO_CAMINHO = new Map<string, NomeRota>(
+  Object.entries(CAMINHOS).map(([rota, caminho]) => [caminho, rota as NomeRota]),
+);
+
+function pilha(rota: NomeRota, params?: object): PartialState<NavigationState<RotasApp>> {
+  const rotas = [
+    ...(ABAIXO_DE[rota] ?? []).map((nome) => ({ name: nome })),
+    { name: rota, params },
+  ];
+  return { index: rotas.length - 1, routes: rotas } as PartialState<NavigationState<RotasApp>>;
+}
+
+/**
+ * The screens a web address opens: the reset link, or the screen the address names over the
+ * screens it stands on. A session screen opens only while a session is open; otherwise (a
+ * reload, an address typed in a signed-out tab) the login does.
+ */
+export function estadoDoCaminhoWeb(caminho: string): PartialState<NavigationState<RotasApp>> {
+  const doLink = estadoDoLink(caminho);
+  if (doLink) return doLink;
+  const semConsulta = caminho.split(/[?#]/)[0].replace(/(.)\/+$/, '$1');
+  const limpo = semConsulta.startsWith('/') ? semConsulta : `/${semConsulta}`;
+  if (limpo === REDEFINICAO_SEM_ID) return pilha('RedefinicaoSenha');
+  const rota = ROTA_DO_CAMINHO.get(limpo) ?? 'Autenticacao';
+  if (eRotaDaSessao(rota) && !sessaoAtiva()) return pilha('Autenticacao');
+  return pilha(rota);
+}
+
+/** The address of the screen in front. */
+export function caminhoDoEstado(estado: PartialState<NavigationState> | NavigationState): string {
+  const rota = estado.routes[estado.index ?? estado.routes.length - 1];
+  if (rota.name === 'RedefinicaoSenha') {
+    const id = (rota.params as RotasApp['RedefinicaoSenha'])?.id;
+    return id ? `/Portal/redefinicaoSenha/${id}` : REDEFINICAO_SEM_ID;
+  }
+  return CAMINHOS[rota.name as Exclude<NomeRota, 'RedefinicaoSenha'>] ?? '/';
+}
+
+/** The web build: every screen has its address and the browser's history follows the stack. */
+export function opcoesDeLinkWeb(): LinkingOptions<RotasApp> {
+  return {
+    prefixes: [],
+    getStateFromPath: estadoDoCaminhoWeb,
+    getPathFromState: caminhoDoEstado,
   };
 }

@@ -7,6 +7,7 @@ import {
 } from '../../resource/repositorio/repositorio_seguranca';
 import type { RepositorioSharedPreferences } from '../../resource/repositorio/repositorio_shared_preferences';
 import { ConnectionManager } from '../../resource/request_layer/connection_manager';
+import { encerrarSessao } from '../encerrar_sessao';
 import { HomeBloc } from '../home/home_bloc';
 import { PopularInformacoesAluno } from '../home/home_event';
 import { mensagemDaFalha } from '../mensagem_falha';
@@ -115,8 +116,7 @@ export class AutenticacaoBloc extends StateMachine<AutenticacaoEvent, Autenticac
     });
 
     this.on(SairConta, (_evento, emit) => {
-      CacheManager.limparCache();
-      InitializingManager.verificarAtualizacao = false;
+      encerrarSessao();
       emit(new NaoAutenticado());
     });
   }

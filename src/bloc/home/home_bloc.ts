@@ -1,4 +1,5 @@
 import { CacheManager } from '../../cache_manager';
+import type { Aluno } from '../../model/aluno_model';
 import type { RepositorioDocumentos } from '../../resource/repositorio/repositorio_documentos';
 import type { RepositorioRegistro } from '../../resource/repositorio/repositorio_registro';
 import { RemoteConfigFirebase } from '../../resource/request_layer/remote_config_firebase';
@@ -153,6 +154,22 @@ export class HomeBloc extends StateMachine<HomeScreenEvent, HomeScreenState> {
     });
   }
 
+  /** The signed-in student (read once `informacoesCarregadas` is true). */
+  get aluno(): Aluno {
+    return this.repositorioDocumentos.aluno;
+  }
+
+  /**
+   * The remote enrollment switch and its unavailable message, read again when the enrollment
+   * preparation has ended.
+   */
+  async configuracaoInscricao(): Promise<{ habilitada: boolean; mensagem: string }> {
+    const configuracao = new RemoteConfigFirebase();
+    const habilitada = await configuracao.recuperarHabilitarInscricao();
+    const mensagem = await configuracao.recuperarMensagemInscricaoIndisponivel();
+    return { habilitada, mensagem };
+  }
+
   get carteirinhaBloc(): CarteirinhaBloc {
     return preenchido(this._carteirinhaBloc, 'carteirinhaBloc');
   }
@@ -163,6 +180,11 @@ export class HomeBloc extends StateMachine<HomeScreenEvent, HomeScreenState> {
 
   get inscricaoMenuBloc(): InscricaoMenuBloc {
     return preenchido(this._inscricaoMenuBloc, 'inscricaoMenuBloc');
+  }
+
+  /** The course-menu machine, when the enrollment preparation got as far as making it. */
+  get inscricaoMenuBlocPreparado(): InscricaoMenuBloc | undefined {
+    return this._inscricaoMenuBloc;
   }
 
   get salasAulaBloc(): SalasAulaBloc {

@@ -18,17 +18,16 @@ import {
   SemConexaoComInternet,
   VersaoAtualAtualizada,
 } from '../../bloc/autenticacao/autenticacao_state';
-import { empilharTela, reiniciarParaLogin } from '../../raiz/navegacao';
+import { AutenticacaoBloc as AutenticacaoBlocReal } from '../../bloc/autenticacao/autenticacao_bloc';
+import { irPara } from '../../raiz/navegacao';
+import { iniciarSessao, voltarAoLogin } from '../../raiz/sessao';
+import { instalarServicosDeTeste } from '../../test_support/servicos_de_teste';
 import { ProvedorDialogos } from '../app_utils/dialogos';
 import { blocFalso } from '../../test_support/bloc_falso';
 import { AutenticacaoForm } from './autenticacao_form';
 
-jest.mock('../../raiz/navegacao', () => ({
-  empilharTela: jest.fn(),
-  reiniciarParaLogin: jest.fn(),
-  empilharLogin: jest.fn(),
-  voltarTela: jest.fn(),
-}));
+jest.mock('../../raiz/navegacao', () => ({ irPara: jest.fn() }));
+jest.mock('../../raiz/sessao', () => ({ iniciarSessao: jest.fn(), voltarAoLogin: jest.fn() }));
 
 function blocFalsoAutenticacao() {
   return blocFalso<AutenticacaoBloc>(new InicializandoAutenticacao(), {
@@ -167,11 +166,33 @@ describe('AutenticacaoForm', () => {
     );
   });
 
-  it('opens the home on access and starts over at the login after a sign-out', () => {
+  it('opens the session and the home on access, and starts over at the login after a sign-out', () => {
     const bloc = montar();
     act(() => bloc.publicar(new AcessoConcedido()));
-    expect(empilharTela).toHaveBeenCalledTimes(1);
+    expect(iniciarSessao).toHaveBeenCalledWith({
+      autenticacaoBloc: bloc,
+      homeBloc: bloc.comoBloc.homeBloc,
+    });
+    expect(irPara).toHaveBeenCalledWith('Home');
     act(() => bloc.publicar(new NaoAutenticado()));
-    expect(reiniciarParaLogin).toHaveBeenCalledTimes(1);
+    expect(voltarAoLogin).toHaveBeenCalledTimes(1);
+  });
+
+  it('the remember switch shows the flag after every change, also off after on', async () => {
+    instalarServicosDeTeste();
+    const bloc = new AutenticacaoBlocReal();
+    render(
+      <ProvedorDialogos>
+        <AutenticacaoForm bloc={bloc} />
+      </ProvedorDialogos>,
+    );
+    await act(() => bloc.ocioso());
+    const lembrar = () => screen.getByTestId('login.lembrar');
+    for (const valor of [true, false, true, false]) {
+      fireEvent(lembrar(), 'valueChange', valor);
+      await act(() => bloc.ocioso());
+      expect(bloc.lembrarIdentificacao).toBe(valor);
+      expect(lembrar().props.value ?? lembrar().props.accessibilityState?.checked).toBe(valor);
+    }
   });
 });

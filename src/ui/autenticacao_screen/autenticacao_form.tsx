@@ -9,19 +9,9 @@ import {
   VerificarDadoSalvo,
   VerificarVersaoAtual,
 } from '../../bloc/autenticacao/autenticacao_event';
-import {
-  AcessoConcedido,
-  AcessoNegado,
-  InicializandoAutenticacao,
-  MostrandoModalAtualizarVersaoObrigatoria,
-  MostrandoModalAtualizarVersaoOpcional,
-  NaoAutenticado,
-  PossuiConexaoComInternet,
-  PossuiDadosSalvos,
-  SemConexaoComInternet,
-  VersaoAtualAtualizada,
-} from '../../bloc/autenticacao/autenticacao_state';
-import { empilharTela, reiniciarParaLogin } from '../../raiz/navegacao';
+import type { AutenticacaoState } from '../../bloc/autenticacao/autenticacao_state';
+import { irPara } from '../../raiz/navegacao';
+import { iniciarSessao, voltarAoLogin } from '../../raiz/sessao';
 import { servicos } from '../../platform/servicos';
 import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
@@ -31,8 +21,7 @@ import { validarPreenchido } from '../app_utils/formulario';
 import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { ModalErroConexao } from '../app_utils/modal_erro_conexao';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
-import { useEstadoBloc, useOuvinteBloc } from '../app_utils/use_bloc';
-import { HomeScreen } from '../home_screen/home_screen';
+import { semReacao, useEstadoBloc, useOuvinteBloc } from '../app_utils/use_bloc';
 import { AtualizarVersao } from './atualizar_versao';
 import { CampoIdentificacao, CampoSenha } from './campos_credenciais';
 
@@ -57,52 +46,73 @@ export function AutenticacaoForm({ bloc }: { bloc: AutenticacaoBloc }) {
   const estado = useEstadoBloc(bloc);
 
   useEffect(() => {
-    if (estado instanceof InicializandoAutenticacao) void bloc.add(new VerificarDadoSalvo());
+    if (estado.tipo === 'InicializandoAutenticacao') void bloc.add(new VerificarDadoSalvo());
   }, [estado, bloc]);
 
   const autenticar = () => void bloc.add(new AutenticarCredenciais(identificacao, senha));
 
-  useOuvinteBloc(bloc, (novo) => {
-    if (novo instanceof PossuiDadosSalvos) {
-      setIdentificacao(novo.identificacao);
-    } else if (novo instanceof SemConexaoComInternet) {
-      dialogos.fecharTopo();
-      void dialogos.abrir(<ModalErroConexao />);
-    } else if (novo instanceof PossuiConexaoComInternet) {
-      void bloc.add(new VerificarVersaoAtual());
-    } else if (
-      novo instanceof MostrandoModalAtualizarVersaoObrigatoria ||
-      novo instanceof MostrandoModalAtualizarVersaoOpcional
-    ) {
-      dialogos.fecharTopo();
-      void dialogos.abrir(
-        <AtualizarVersao
-          obrigatoria={novo instanceof MostrandoModalAtualizarVersaoObrigatoria}
-          aoMaisTarde={() => {
-            dialogos.fecharTopo();
-            void dialogos.mostrarCarregando();
-            autenticar();
-          }}
-        />,
-        { dispensavel: false, recusaVoltar: true },
-      );
-    } else if (novo instanceof VersaoAtualAtualizada) {
-      autenticar();
-    } else if (novo instanceof AcessoNegado) {
-      dialogos.fecharTopo();
-      void abrirModalMensagem(dialogos, {
-        tipo: TipoMensagem.erro,
-        mensagem: novo.mensagem,
-        rotulo: 'Voltar',
-      });
-    } else if (novo instanceof AcessoConcedido) {
-      dialogos.fecharTopo();
-      const homeBloc = bloc.homeBloc;
-      if (homeBloc) empilharTela(<HomeScreen autenticacaoBloc={bloc} homeBloc={homeBloc} />);
-    } else if (novo instanceof NaoAutenticado) {
-      reiniciarParaLogin();
+  const reagir = (novo: AutenticacaoState) => {
+    switch (novo.tipo) {
+      case 'PossuiDadosSalvos':
+        setIdentificacao(novo.identificacao);
+        return;
+      case 'SemConexaoComInternet':
+        dialogos.fecharTopo();
+        void dialogos.abrir(<ModalErroConexao />);
+        return;
+      case 'PossuiConexaoComInternet':
+        void bloc.add(new VerificarVersaoAtual());
+        return;
+      case 'MostrandoModalAtualizarVersaoObrigatoria':
+      case 'MostrandoModalAtualizarVersaoOpcional':
+        dialogos.fecharTopo();
+        void dialogos.abrir(
+          <AtualizarVersao
+            obrigatoria={novo.tipo === 'MostrandoModalAtualizarVersaoObrigatoria'}
+            aoMaisTarde={() => {
+              dialogos.fecharTopo();
+              void dialogos.mostrarCarregando();
+              autenticar();
+            }}
+          />,
+          { dispensavel: false, recusaVoltar: true },
+        );
+        return;
+      case 'VersaoAtualAtualizada':
+        autenticar();
+        return;
+      case 'AcessoNegado':
+        dialogos.fecharTopo();
+        void abrirModalMensagem(dialogos, {
+          tipo: TipoMensagem.erro,
+          mensagem: novo.mensagem,
+          rotulo: 'Voltar',
+        });
+        return;
+      case 'AcessoConcedido': {
+        dialogos.fecharTopo();
+        const homeBloc = bloc.homeBloc;
+        if (!homeBloc) return;
+        iniciarSessao({ autenticacaoBloc: bloc, homeBloc });
+        irPara('Home');
+        return;
+      }
+      case 'NaoAutenticado':
+        voltarAoLogin();
+        return;
+      // The switch follows the machine's own flag (the snapshot above); the check steps and
+      // the initial state show nothing of their own.
+      case 'AutenticacaoAtivaCheckbox':
+      case 'AutenticacaoDesligaCheckbox':
+      case 'InicializandoAutenticacao':
+      case 'VerificaConexaoComInternet':
+      case 'VerificandoCredenciais':
+        return;
+      default:
+        semReacao(novo);
     }
-  });
+  };
+  useOuvinteBloc(bloc, reagir);
 
   const erroIdentificacao = validarAoEditar ? validarPreenchido(identificacao) : null;
   const erroSenha = validarAoEditar ? validarPreenchido(senha) : null;

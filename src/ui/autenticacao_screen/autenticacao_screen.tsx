@@ -1,10 +1,8 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { AutenticacaoBloc } from '../../bloc/autenticacao/autenticacao_bloc';
-import { RedefinirSenhaBloc } from '../../bloc/redefinir_senha/redefinir_senha_bloc';
-import { empilharTela } from '../../raiz/navegacao';
+import { irPara } from '../../raiz/navegacao';
 import { useTema } from '../app_theme/contexto_tema';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
-import { SolicitarRedefinicaoSenha } from '../recuperar_senha_screen/solicitar_redefinicao_senha';
 import { AutenticacaoForm } from './autenticacao_form';
 import { Logo } from './logo';
 import { RecuperarSenha } from './recuperar_senha';
@@ -33,11 +31,7 @@ export function AutenticacaoScreen({ bloc }: { bloc: AutenticacaoBloc }) {
         <Logo />
       </View>
       <AutenticacaoForm bloc={bloc} />
-      <RecuperarSenha
-        aoPressionar={() =>
-          empilharTela(<SolicitarRedefinicaoSenha bloc={new RedefinirSenhaBloc()} />)
-        }
-      />
+      <RecuperarSenha aoPressionar={() => irPara('SolicitarRedefinicaoSenha')} />
       {!tecladoVisivel && <SocialIcons />}
     </ScrollView>
   );

@@ -1,14 +1,8 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import type { AutenticacaoBloc } from '../../bloc/autenticacao/autenticacao_bloc';
-import type { HomeBloc } from '../../bloc/home/home_bloc';
 import { CarregarProximaTela, type TelaHome } from '../../bloc/home/home_event';
-import {
-  CarregandoConteudoProximaTela,
-  ConteudoProximaTelaCarregado,
-  ErroAoAlterarFoto,
-  SucessoAoAlterarFoto,
-} from '../../bloc/home/home_state';
+import type { HomeScreenState } from '../../bloc/home/home_state';
+import { useSessao } from '../../raiz/sessao';
 import { useTema } from '../app_theme/contexto_tema';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import type { NomeImagem } from '../assets/imagens';
@@ -19,7 +13,7 @@ import { GradeCustomizada } from '../app_utils/grade_customizada';
 import { idDeTeste } from '../app_utils/id_de_teste';
 import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
-import { useOuvinteBloc } from '../app_utils/use_bloc';
+import { semReacao, useOuvinteBloc } from '../app_utils/use_bloc';
 import { mostrarDialogFaleConosco } from './fale_conosco';
 import { InformacoesAluno } from './informacoes_aluno';
 import { MenuConfiguracao } from './menu_configuracao';
@@ -57,14 +51,10 @@ function modalFoto(dialogos: Dialogos, tipo: TipoMensagem, titulo: string | null
   });
 }
 
-interface Props {
-  autenticacaoBloc: AutenticacaoBloc;
-  homeBloc: HomeBloc;
-}
-
 /** The screen after sign-in: the student, the feature menu and the settings. */
-export function HomeScreen({ autenticacaoBloc, homeBloc }: Props) {
+export function HomeScreen() {
   useTema();
+  const { autenticacaoBloc, homeBloc } = useSessao();
   const dialogos = useDialogos();
   const { height } = useWindowDimensions();
   const { informacoesCarregadas } = homeBloc;
@@ -73,19 +63,34 @@ export function HomeScreen({ autenticacaoBloc, homeBloc }: Props) {
     () => informacoesCarregadas.valor,
   );
 
-  useOuvinteBloc(homeBloc, (estado) => {
-    if (estado instanceof CarregandoConteudoProximaTela) {
-      void dialogos.mostrarCarregando();
-    } else if (estado instanceof ConteudoProximaTelaCarregado) {
-      navegar(estado.tela, dialogos, homeBloc);
-    } else if (estado instanceof SucessoAoAlterarFoto) {
-      modalFoto(dialogos, TipoMensagem.sucesso, 'Solicitação enviada!\n', MENSAGEM_FOTO_ENVIADA);
-    } else if (estado instanceof ErroAoAlterarFoto) {
-      modalFoto(dialogos, TipoMensagem.erro, null, estado.mensagem);
+  const reagir = (estado: HomeScreenState) => {
+    switch (estado.tipo) {
+      case 'CarregandoConteudoProximaTela':
+        void dialogos.mostrarCarregando();
+        return;
+      case 'ConteudoProximaTelaCarregado':
+        navegar(estado.tela, dialogos, homeBloc);
+        return;
+      case 'SucessoAoAlterarFoto':
+        modalFoto(dialogos, TipoMensagem.sucesso, 'Solicitação enviada!\n', MENSAGEM_FOTO_ENVIADA);
+        return;
+      case 'ErroAoAlterarFoto':
+        modalFoto(dialogos, TipoMensagem.erro, null, estado.mensagem);
+        return;
+      case 'AlterandoFoto':
+        // The photo flow (source sheet, picker, confirmation) starts here.
+        return;
+      // The student row keeps its placeholders: it follows `informacoesCarregadas`.
+      case 'ErroRecuperandoInformacoesAluno':
+      case 'InicializandoHome':
+        return;
+      default:
+        semReacao(estado);
     }
-  });
+  };
+  useOuvinteBloc(homeBloc, reagir);
 
-  const aluno = homeBloc.repositorioDocumentos.aluno;
+  const aluno = homeBloc.aluno;
   // A student the portal lists without any registration still gets the full menu.
   const entradas = !carregado
     ? []

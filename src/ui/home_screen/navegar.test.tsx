@@ -12,15 +12,18 @@ import {
 } from '../../bloc/inscricao/inscricao_menu_state';
 import { CacheManager } from '../../cache_manager';
 import { InitializingManager } from '../../initializing_manager';
-import { reiniciarParaLogin } from '../../raiz/navegacao';
+import type { HomeBloc } from '../../bloc/home/home_bloc';
+import type { InscricaoGradeState } from '../../bloc/inscricao/inscricao_grade_state';
+import { reiniciarNavegacaoParaLogin as reiniciarParaLogin, irPara } from '../../raiz/navegacao';
+import { instalarServicosDeTeste } from '../../test_support/servicos_de_teste';
 import { ProvedorDialogos, useDialogos, type Dialogos } from '../app_utils/dialogos';
 import { desfechoInscricao } from './desfecho_navegacao';
 import { carregarMenu } from './menu_home';
-import { modalHome } from './navegar';
+import { modalHome, navegarParaTelaInscricao } from './navegar';
 
 jest.mock('../../raiz/navegacao', () => ({
-  empilharTela: jest.fn(),
-  reiniciarParaLogin: jest.fn(),
+  irPara: jest.fn(),
+  reiniciarNavegacaoParaLogin: jest.fn(),
 }));
 
 function montarDialogos(): Dialogos {
@@ -72,6 +75,66 @@ describe('modalHome', () => {
   });
 });
 
+describe('navegarParaTelaInscricao', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  /** A home whose enrollment preparation ended early: no course-menu machine was made. */
+  function homeSemMenu(grade: InscricaoGradeState): HomeBloc {
+    const home = {
+      inscricaoGradeBloc: { state: grade, inscricaoPelaComissao: false },
+      inscricaoMenuBlocPreparado: undefined,
+      configuracaoInscricao: async () => ({ habilitada: true, mensagem: 'Remota' }),
+    };
+    return home as unknown as HomeBloc;
+  }
+
+  it('offline on the first tap: the connection modal, nothing pushed', async () => {
+    const dialogos = montarDialogos();
+    await act(() =>
+      navegarParaTelaInscricao(dialogos, homeSemMenu(new SemConexaoComInternetInscricao())),
+    );
+    expect(screen.getByText('Sem conexão com a internet!')).toBeTruthy();
+    expect(irPara).not.toHaveBeenCalled();
+  });
+
+  it("the orders failing with the portal's message: the message on the home", async () => {
+    const dialogos = montarDialogos();
+    const falha = new FalhaListaPedidos('Erro no servidor. Tente novamente mais tarde.');
+    await act(() => navegarParaTelaInscricao(dialogos, homeSemMenu(falha)));
+    expect(screen.getByText('Erro no servidor. Tente novamente mais tarde.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(irPara).not.toHaveBeenCalled();
+    expect(reiniciarParaLogin).not.toHaveBeenCalled();
+  });
+
+  it('the orders answering a lost session: the notice, then the login screen', async () => {
+    const limpar = jest.spyOn(CacheManager, 'limparCache').mockImplementation(() => undefined);
+    const dialogos = montarDialogos();
+    const falha = new FalhaListaPedidos('Sessão perdida, por favor logar novamente');
+    await act(() => navegarParaTelaInscricao(dialogos, homeSemMenu(falha)));
+    expect(screen.getByText('Sessão perdida, por favor logar novamente')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ok')));
+    expect(reiniciarParaLogin).toHaveBeenCalledTimes(1);
+    expect(irPara).not.toHaveBeenCalled();
+    limpar.mockRestore();
+  });
+
+  it('a remote configuration that cannot be read closes the loading dialog and says so', async () => {
+    instalarServicosDeTeste();
+    const dialogos = montarDialogos();
+    act(() => void dialogos.mostrarCarregando());
+    const home = {
+      ...homeSemMenu(new GradeCompleta()),
+      configuracaoInscricao: async () => {
+        throw new Error('falhou');
+      },
+    } as unknown as HomeBloc;
+    await act(() => navegarParaTelaInscricao(dialogos, home));
+    expect(screen.queryByTestId('carregando')).toBeNull();
+    expect(screen.getByText('Ocorreu um erro inesperado')).toBeTruthy();
+  });
+});
+
 describe('desfechoInscricao', () => {
   const pronto = new CarregamentoTurmasDoCursoConcluido();
   it.each([
@@ -105,6 +168,20 @@ describe('desfechoInscricao', () => {
       { tipo: 'aviso', mensagem: 'Remota' },
     ],
     ['everything ready', new GradeCompleta(), pronto, true, { tipo: 'abrir' }],
+    [
+      'offline before the menu exists',
+      new SemConexaoComInternetInscricao(),
+      undefined,
+      true,
+      { tipo: 'semConexao' },
+    ],
+    [
+      'a timetable without a reason but no menu',
+      new GradeCompleta(),
+      undefined,
+      true,
+      { tipo: 'aviso', mensagem: 'Ocorreu um erro inesperado' },
+    ],
   ])('%s', (_caso, grade, menu, habilitada, desfecho) => {
     expect(desfechoInscricao(grade, menu, habilitada, 'Remota')).toEqual(desfecho);
   });

@@ -1,14 +1,9 @@
-import { useEffect } from 'react';
 import type { HomeBloc } from '../../bloc/home/home_bloc';
 import type { TelaHome } from '../../bloc/home/home_event';
-import { MENSAGEM_ERRO_INESPERADO } from '../../bloc/mensagem_falha';
-import type { Equatable, StateMachine } from '../../bloc/state_machine';
-import { CacheManager } from '../../cache_manager';
-import { InitializingManager } from '../../initializing_manager';
-import { PerdaCookieException } from '../../resource/request_layer/exceptions/request_exception';
-import { RemoteConfigFirebase } from '../../resource/request_layer/remote_config_firebase';
-import { EmBreveScreen } from '../../raiz/em_breve_screen';
-import { empilharTela, reiniciarParaLogin } from '../../raiz/navegacao';
+import { MENSAGEM_ERRO_INESPERADO, MENSAGEM_SESSAO_PERDIDA } from '../../bloc/mensagem_falha';
+import { irPara } from '../../raiz/navegacao';
+import { voltarAoLogin } from '../../raiz/sessao';
+import { servicos } from '../../platform/servicos';
 import type { Dialogos } from '../app_utils/dialogos';
 import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { ModalErroConexao } from '../app_utils/modal_erro_conexao';
@@ -23,19 +18,6 @@ import {
   type Desfecho,
 } from './desfecho_navegacao';
 
-/** What a feature screen does with its machines when it closes. */
-type Bloc = Pick<StateMachine<Equatable, Equatable>, 'close'>;
-
-/** A feature screen still to come: its title bar and "Em breve"; its machines close with it. */
-function TelaDaFuncionalidade({ titulo, blocs }: { titulo: string; blocs: readonly Bloc[] }) {
-  useEffect(() => () => blocs.forEach((bloc) => void bloc.close()), [blocs]);
-  return <EmBreveScreen titulo={titulo} />;
-}
-
-function abrirFuncionalidade(titulo: string, blocs: readonly Bloc[]): void {
-  empilharTela(<TelaDaFuncionalidade titulo={titulo} blocs={blocs} />);
-}
-
 /**
  * The home notice for a message. An unexpected error gets the error kind and "Voltar";
  * anything else the attention kind and "Ok". A lost session returns to a fresh login screen
@@ -48,11 +30,7 @@ export async function modalHome(dialogos: Dialogos, mensagem: string): Promise<v
     mensagem,
     rotulo: erro ? 'Voltar' : 'Ok',
   });
-  if (mensagem === PerdaCookieException.mensagem) {
-    CacheManager.limparCache();
-    InitializingManager.verificarAtualizacao = false;
-    reiniciarParaLogin();
-  }
+  if (mensagem === MENSAGEM_SESSAO_PERDIDA) voltarAoLogin();
 }
 
 function seguir(dialogos: Dialogos, desfecho: Desfecho, abrir: () => void): void {
@@ -70,51 +48,54 @@ function seguir(dialogos: Dialogos, desfecho: Desfecho, abrir: () => void): void
 
 export function navegarParaPaginaCarteirinha(dialogos: Dialogos, homeBloc: HomeBloc): void {
   dialogos.fecharTopo();
-  const bloc = homeBloc.carteirinhaBloc;
-  seguir(dialogos, desfechoCarteirinha(bloc.state), () =>
-    abrirFuncionalidade('Carteirinha', [bloc]),
+  seguir(dialogos, desfechoCarteirinha(homeBloc.carteirinhaBloc.state), () =>
+    irPara('Carteirinha'),
   );
 }
 
 export function navegarParaTelaDocumentos(dialogos: Dialogos, homeBloc: HomeBloc): void {
   dialogos.fecharTopo();
-  const bloc = homeBloc.documentosBloc;
-  seguir(dialogos, desfechoDocumentos(bloc.state), () => abrirFuncionalidade('Documentos', [bloc]));
+  seguir(dialogos, desfechoDocumentos(homeBloc.documentosBloc.state), () => irPara('Documentos'));
 }
 
 export function navegarParaTelaRequerimentos(dialogos: Dialogos, homeBloc: HomeBloc): void {
   dialogos.fecharTopo();
-  const bloc = homeBloc.requerimentosBloc;
-  seguir(dialogos, desfechoRequerimentos(bloc.state), () =>
-    abrirFuncionalidade('Requerimentos', [bloc]),
+  seguir(dialogos, desfechoRequerimentos(homeBloc.requerimentosBloc.state), () =>
+    irPara('Requerimentos'),
   );
 }
 
 export function navegarParaTelaSalasAula(dialogos: Dialogos, homeBloc: HomeBloc): void {
   dialogos.fecharTopo();
-  const bloc = homeBloc.salasAulaBloc;
-  seguir(dialogos, desfechoSalasAula(bloc.state), () =>
-    abrirFuncionalidade('Salas de Aula', [bloc]),
-  );
+  seguir(dialogos, desfechoSalasAula(homeBloc.salasAulaBloc.state), () => irPara('SalasAula'));
 }
 
 /**
  * Enrollment reads the remote switch and its message while the loading dialog is still up,
- * then decides. A student followed by the commission sees its notice before the screen.
+ * then decides. A student followed by the commission sees its notice before the screen. A
+ * fault of ours on the way still closes the loading dialog and says so.
  */
 export async function navegarParaTelaInscricao(
   dialogos: Dialogos,
   homeBloc: HomeBloc,
 ): Promise<void> {
-  const configuracao = new RemoteConfigFirebase();
-  const habilitada = await configuracao.recuperarHabilitarInscricao();
-  const mensagem = await configuracao.recuperarMensagemInscricaoIndisponivel();
+  let desfecho: Desfecho;
+  try {
+    const { habilitada, mensagem } = await homeBloc.configuracaoInscricao();
+    desfecho = desfechoInscricao(
+      homeBloc.inscricaoGradeBloc.state,
+      homeBloc.inscricaoMenuBlocPreparado?.state,
+      habilitada,
+      mensagem,
+    );
+  } catch (erro) {
+    servicos().relatorioFalhas.registrarNaoFatal(erro);
+    desfecho = { tipo: 'aviso', mensagem: MENSAGEM_ERRO_INESPERADO };
+  }
   dialogos.fecharTopo();
-  const grade = homeBloc.inscricaoGradeBloc;
-  const menu = homeBloc.inscricaoMenuBloc;
-  seguir(dialogos, desfechoInscricao(grade.state, menu.state, habilitada, mensagem), () => {
-    const abrir = () => abrirFuncionalidade('Inscrição', [menu, grade]);
-    if (!grade.inscricaoPelaComissao) {
+  seguir(dialogos, desfecho, () => {
+    const abrir = () => irPara('Inscricao');
+    if (!homeBloc.inscricaoGradeBloc.inscricaoPelaComissao) {
       abrir();
       return;
     }

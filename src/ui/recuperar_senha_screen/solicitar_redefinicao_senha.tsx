@@ -4,7 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { SolicitarRedefinirSenha } from '../../bloc/redefinir_senha/redefinir_senha_event';
 import type { RedefinirSenhaBloc } from '../../bloc/redefinir_senha/redefinir_senha_bloc';
 import { EmailEnviado } from '../../bloc/redefinir_senha/redefinir_senha_state';
-import { empilharLogin, empilharTela, voltarTela } from '../../raiz/navegacao';
+import { empilharLogin, irPara, voltarTela } from '../../raiz/navegacao';
 import { useTema } from '../app_theme/contexto_tema';
 import { CustomTextTheme } from '../app_theme/custom_text_theme';
 import { GeneralTextTheme } from '../app_theme/general_text_theme';
@@ -18,7 +18,6 @@ import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 import { CampoIdentificacao } from '../autenticacao_screen/campos_credenciais';
 import { useEnvioRedefinicao } from './envio_redefinicao';
-import { RedefinicaoSenhaScreen } from './redefinicao_senha_screen';
 
 function mostrarProblemasEmail(dialogos: Dialogos): void {
   void abrirModalMensagem(dialogos, {
@@ -51,7 +50,7 @@ function mostrarEmailEnviado(dialogos: Dialogos, mensagem: string): void {
           aoPressionar={() => {
             // Dialogs sit above every screen: close it so the new screen is seen.
             dialogos.fecharTopo();
-            empilharTela(<RedefinicaoSenhaScreen />);
+            irPara('RedefinicaoSenha');
           }}
         />,
       ]}
@@ -96,7 +95,7 @@ export function SolicitarRedefinicaoSenha({ bloc }: { bloc: RedefinirSenhaBloc }
         <Pressable
           onPress={() => {
             voltarTela();
-            empilharTela(<RedefinicaoSenhaScreen />);
+            irPara('RedefinicaoSenha');
           }}
           accessibilityRole="button"
           accessibilityLabel="Navegar para tela de alteração de senha após recebimento do código no e-mail"
