@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
@@ -15,6 +16,7 @@ interface Props {
 
 /** The profile photo in a light-green ring, with a camera badge; a placeholder while loading. */
 export function AvatarUsuario({ imagemPadrao, carregado, foto }: Props) {
+  useTema();
   return (
     <View style={styles.area}>
       {carregado ? (

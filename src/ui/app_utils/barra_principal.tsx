@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, StyleSheet, Text, View } from 'react-native';
@@ -90,6 +91,7 @@ function TrocaCruzada({
   primeiro: ReactNode;
   segundo: ReactNode;
 }) {
+  useTema();
   const progresso = useValorAnimado(mostrarSegundo ? 1 : 0, DURACAO_TROCA_MS);
   // The visible layer lies on top, so the hidden one never takes a tap (on the web its
   // buttons would, through pointerEvents "none").
@@ -123,6 +125,7 @@ function TrocaCruzada({
 
 /** The green title bar of every screen below the login screen. */
 export function BarraPrincipal(props: PropsBarraPrincipal) {
+  useTema();
   const {
     titulo,
     mostrarConfiguracoes = false,

@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { Button } from 'react-native-paper';
 import { CustomTextTheme } from '../app_theme/custom_text_theme';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
@@ -10,6 +11,7 @@ interface Props {
 
 /** The full-width green button of a form. */
 export function BotaoFormulario({ rotulo, aoPressionar, testID }: Props) {
+  useTema();
   return (
     <Button
       mode="contained"

@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { Button } from 'react-native-paper';
 import { GeneralTextTheme } from '../app_theme/general_text_theme';
 import { idDeTeste } from './id_de_teste';
@@ -11,6 +12,7 @@ interface Props {
 
 /** A flat text button of a dialog. */
 export function BotaoModal({ rotulo, aoPressionar, testID }: Props) {
+  useTema();
   return (
     <Button
       mode="text"

@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 import { fonte } from '../app_theme/fontes';
@@ -13,6 +14,7 @@ interface Props {
 
 /** A green button with a white icon and a one-line white label, always left to right. */
 export function BotaoVerde({ aoPressionar, icone, rotulo, testID }: Props) {
+  useTema();
   return (
     <Button
       mode="contained"

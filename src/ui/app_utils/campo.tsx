@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import type { ReactNode, RefObject } from 'react';
 import type { TextInput as EntradaNativa, TextInputProps } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
@@ -56,6 +57,7 @@ export function Campo({
   acessibilidade,
   testID,
 }: PropsCampo) {
+  useTema();
   const multilinha = !obscurecer && maxLines > 1;
   const comErro = Boolean(mensagemErro);
 

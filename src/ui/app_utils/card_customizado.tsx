@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
@@ -25,6 +26,7 @@ export function CardCustomizado({
   alturaMaxima,
   testID,
 }: Props) {
+  useTema();
   return (
     <Pressable
       onPress={aoPressionar}

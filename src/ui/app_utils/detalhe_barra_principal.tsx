@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
@@ -13,6 +14,7 @@ interface Props {
  * drawn 3w wide and placed with its right edge on the area's.
  */
 export function DetalheBarraPrincipal({ largura: w, altura: h }: Props) {
+  useTema();
   const pontos = [
     [2 * w, 0],
     [3 * w, 0],

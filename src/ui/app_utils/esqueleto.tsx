@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { useEffect, useState } from 'react';
 import { Animated, type DimensionValue } from 'react-native';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
@@ -10,6 +11,7 @@ interface Props {
 
 /** A shimmering placeholder shown while content loads. */
 export function Esqueleto({ largura = '100%', altura, raio = 8 }: Props) {
+  useTema();
   const [brilho] = useState(() => new Animated.Value(0.4));
   useEffect(() => {
     const animacao = Animated.loop(

@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { StyleSheet, Text } from 'react-native';
 import { servicos } from '../../platform/servicos';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
@@ -21,6 +22,7 @@ interface Props {
  * dialog in place; after a mandatory update there is no way past it.
  */
 export function AtualizarVersao({ obrigatoria, aoMaisTarde }: Props) {
+  useTema();
   const atualizar = (
     <BotaoModal
       key="atualizar"

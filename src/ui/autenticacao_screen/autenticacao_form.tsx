@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View, type TextInput as EntradaNativa } from 'react-native';
 import { Switch } from 'react-native-paper';
@@ -36,6 +37,7 @@ export async function avancarFoco(proximo: EntradaNativa | null): Promise<void> 
 
 /** The identification and password form, and the login screen's reactions to the sign-in. */
 export function AutenticacaoForm({ bloc }: { bloc: AutenticacaoBloc }) {
+  useTema();
   const dialogos = useDialogos();
   const [identificacao, setIdentificacao] = useState('');
   const [senha, setSenha] = useState('');

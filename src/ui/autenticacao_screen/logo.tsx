@@ -1,9 +1,11 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { Image, StyleSheet, View } from 'react-native';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { IMAGENS } from '../assets/imagens';
 
 /** The university's emblem, filling its box; its colours are inverted in dark mode. */
 export function Logo() {
+  useTema();
   return (
     <View style={[styles.caixa, QuelarColorTheme.isDarkMode && styles.invertida]}>
       <Image

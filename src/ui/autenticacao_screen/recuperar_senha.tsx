@@ -1,8 +1,10 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { CustomTextTheme } from '../app_theme/custom_text_theme';
 
 /** The "Esqueci minha senha" link, right-aligned and shrunk to fit. */
 export function RecuperarSenha({ aoPressionar }: { aoPressionar: () => void }) {
+  useTema();
   return (
     <Pressable
       onPress={aoPressionar}

@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DocumentosBloc } from '../../bloc/documentos/documentos_bloc';
@@ -16,6 +17,7 @@ interface Props {
 
 /** The student row: the avatar, the name and the registration selector. */
 export function InformacoesAluno({ homeBloc, carregado }: Props) {
+  useTema();
   const { aluno, fotoPerfil } = homeBloc.repositorioDocumentos;
   const nome = carregado ? aluno.nomeExibido : '';
   // The selector starts over from the loaded data once the placeholders give way.
@@ -59,7 +61,10 @@ export function InformacoesAluno({ homeBloc, carregado }: Props) {
           >
             {nome}
           </Text>
-          <SeletorMatricula seletorMatriculaBloc={blocs.seletor} documentosBloc={blocs.documentos} />
+          <SeletorMatricula
+            seletorMatriculaBloc={blocs.seletor}
+            documentosBloc={blocs.documentos}
+          />
         </View>
       ) : (
         <View

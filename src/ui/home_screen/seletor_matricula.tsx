@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -31,6 +32,7 @@ interface Props {
  * registrations a tap opens the picker.
  */
 export function SeletorMatricula({ seletorMatriculaBloc: bloc, documentosBloc }: Props) {
+  useTema();
   const estado = useEstadoBloc(bloc);
   const dialogos = useDialogos();
 

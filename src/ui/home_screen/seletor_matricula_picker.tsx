@@ -1,3 +1,4 @@
+import { useTema } from '../app_theme/contexto_tema';
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fonte } from '../app_theme/fontes';
@@ -13,6 +14,7 @@ interface Props {
 
 /** The bottom sheet listing the student's registrations. */
 function SeletorMatriculaPicker({ matriculas, aoEscolher, aoFechar }: Props) {
+  useTema();
   const corTexto = QuelarColorTheme.escuroOuBranco;
   return (
     <View
@@ -44,7 +46,10 @@ function SeletorMatriculaPicker({ matriculas, aoEscolher, aoFechar }: Props) {
             accessibilityRole="button"
             accessibilityLabel={caracteresComoLista(matricula)}
             testID={`seletor.opcao.${matricula}`}
-            style={({ pressed }) => [styles.opcao, pressed && { backgroundColor: QuelarColorTheme.cinzaMedio }]}
+            style={({ pressed }) => [
+              styles.opcao,
+              pressed && { backgroundColor: QuelarColorTheme.cinzaMedio },
+            ]}
           >
             <Text style={[styles.numero, { color: corTexto }]}>{matricula}</Text>
           </Pressable>
