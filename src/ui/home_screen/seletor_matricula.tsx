@@ -11,14 +11,11 @@ import {
   SelecionarMatriculaInicial,
 } from '../../bloc/seletor_matricula/seletor_matricula_event';
 import type { SeletorMatriculaBloc } from '../../bloc/seletor_matricula/seletor_matricula_bloc';
-import {
-  MatriculaEmTroca,
-  MatriculaInicial,
-} from '../../bloc/seletor_matricula/seletor_matricula_state';
+import type { SeletorMatriculaState } from '../../bloc/seletor_matricula/seletor_matricula_state';
 import { CustomTextTheme } from '../app_theme/custom_text_theme';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { useDialogos } from '../app_utils/dialogos';
-import { useEstadoBloc, useOuvinteBloc } from '../app_utils/use_bloc';
+import { semReacao, useEstadoBloc, useOuvinteBloc } from '../app_utils/use_bloc';
 import { caracteresComoLista } from '../autenticacao_screen/semantica';
 import { abrirSeletorMatricula } from './seletor_matricula_picker';
 
@@ -37,20 +34,30 @@ export function SeletorMatricula({ seletorMatriculaBloc: bloc, documentosBloc }:
   const dialogos = useDialogos();
 
   useEffect(() => {
-    if (estado instanceof MatriculaInicial) void bloc.add(new SelecionarMatriculaInicial());
+    if (estado.tipo === 'MatriculaInicial') void bloc.add(new SelecionarMatriculaInicial());
   }, [estado, bloc]);
 
-  useOuvinteBloc(bloc, (novo) => {
-    if (!(novo instanceof MatriculaEmTroca)) return;
-    void abrirSeletorMatricula(dialogos, novo.listaMatricula).then((escolhida) => {
-      if (escolhida === null) {
-        void bloc.add(new CancelarSelecao());
-      } else {
-        void bloc.add(new SelecionarMatricula(escolhida));
-        void documentosBloc.add(new DocumentosTrocarMatricula());
-      }
-    });
-  });
+  const reagir = (novo: SeletorMatriculaState) => {
+    switch (novo.tipo) {
+      case 'MatriculaEmTroca':
+        void abrirSeletorMatricula(dialogos, novo.listaMatricula).then((escolhida) => {
+          if (escolhida === null) {
+            void bloc.add(new CancelarSelecao());
+          } else {
+            void bloc.add(new SelecionarMatricula(escolhida));
+            void documentosBloc.add(new DocumentosTrocarMatricula());
+          }
+        });
+        return;
+      // The number and course are drawn from the snapshot.
+      case 'MatriculaInicial':
+      case 'MatriculaTrocada':
+        return;
+      default:
+        semReacao(novo);
+    }
+  };
+  useOuvinteBloc(bloc, reagir);
 
   const { matricula, quantidade } = estado;
   const habilitarTrocaMatricula = quantidade >= 2;

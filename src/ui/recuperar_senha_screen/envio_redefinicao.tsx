@@ -1,15 +1,11 @@
 import { Keyboard } from 'react-native';
 import type { RedefinirSenhaBloc } from '../../bloc/redefinir_senha/redefinir_senha_bloc';
 import type { RedefinirSenhaEvent } from '../../bloc/redefinir_senha/redefinir_senha_event';
-import {
-  FalhaRedefinirSenha,
-  type AlteracaoFeita,
-  type EmailEnviado,
-} from '../../bloc/redefinir_senha/redefinir_senha_state';
+import type { RedefinirSenhaState } from '../../bloc/redefinir_senha/redefinir_senha_state';
 import { useDialogos, type Dialogos } from '../app_utils/dialogos';
 import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
-import { useOuvinteBloc } from '../app_utils/use_bloc';
+import { semReacao, useOuvinteBloc } from '../app_utils/use_bloc';
 
 /** The refusal or failure of a recovery request: "Erro", the message, "Voltar". */
 function modalErroRedefinicao(dialogos: Dialogos, mensagem: string): void {
@@ -24,23 +20,35 @@ function modalErroRedefinicao(dialogos: Dialogos, mensagem: string): void {
 /**
  * How both recovery screens talk to their machine. The answered `enviar` closes the keyboard,
  * shows the loading dialog and sends the event; the machine's answer closes the loading dialog
- * and shows `aoSucesso` for the `Sucesso` state, or the error dialog for a failure.
+ * and shows `aoSucesso` for the `sucesso` state, or the error dialog for a failure.
  */
 export function useEnvioRedefinicao(
   bloc: RedefinirSenhaBloc,
-  Sucesso: typeof EmailEnviado | typeof AlteracaoFeita,
+  sucesso: 'EmailEnviado' | 'AlteracaoFeita',
   aoSucesso: (dialogos: Dialogos, mensagem: string) => void,
 ): (evento: RedefinirSenhaEvent) => void {
   const dialogos = useDialogos();
-  useOuvinteBloc(bloc, (estado) => {
-    if (estado instanceof Sucesso) {
-      dialogos.fecharTopo();
-      aoSucesso(dialogos, estado.mensagem);
-    } else if (estado instanceof FalhaRedefinirSenha) {
-      dialogos.fecharTopo();
-      modalErroRedefinicao(dialogos, estado.mensagem);
+  const reagir = (estado: RedefinirSenhaState) => {
+    switch (estado.tipo) {
+      case 'EmailEnviado':
+      case 'AlteracaoFeita':
+        // Each screen waits for its own success; the other one cannot come from its request.
+        if (estado.tipo !== sucesso) return;
+        dialogos.fecharTopo();
+        aoSucesso(dialogos, estado.mensagem);
+        return;
+      case 'FalhaRedefinirSenha':
+        dialogos.fecharTopo();
+        modalErroRedefinicao(dialogos, estado.mensagem);
+        return;
+      case 'InicializandoRedefinirSenha':
+      case 'AlterandoSenha':
+        return;
+      default:
+        semReacao(estado);
     }
-  });
+  };
+  useOuvinteBloc(bloc, reagir);
   return (evento) => {
     Keyboard.dismiss();
     void dialogos.mostrarCarregando();

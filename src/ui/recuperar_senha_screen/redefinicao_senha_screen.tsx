@@ -9,7 +9,6 @@ import {
 } from 'react-native';
 import { AlterarSenha } from '../../bloc/redefinir_senha/redefinir_senha_event';
 import { RedefinirSenhaBloc } from '../../bloc/redefinir_senha/redefinir_senha_bloc';
-import { AlteracaoFeita } from '../../bloc/redefinir_senha/redefinir_senha_state';
 import { empilharLogin } from '../../raiz/navegacao';
 import { useTema } from '../app_theme/contexto_tema';
 import { CustomTextTheme } from '../app_theme/custom_text_theme';
@@ -44,7 +43,7 @@ function modalSucesso(dialogos: Dialogos, mensagem: string): void {
 export function RedefinicaoSenhaScreen({ id }: { id?: string | null }) {
   useTema();
   const [bloc] = useState(() => new RedefinirSenhaBloc());
-  const enviarAoBloc = useEnvioRedefinicao(bloc, AlteracaoFeita, modalSucesso);
+  const enviarAoBloc = useEnvioRedefinicao(bloc, 'AlteracaoFeita', modalSucesso);
   const [codigo, setCodigo] = useState('');
   const [identificacao, setIdentificacao] = useState('');
   const [novaSenha, setNovaSenha] = useState('');

@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SolicitarRedefinirSenha } from '../../bloc/redefinir_senha/redefinir_senha_event';
 import type { RedefinirSenhaBloc } from '../../bloc/redefinir_senha/redefinir_senha_bloc';
-import { EmailEnviado } from '../../bloc/redefinir_senha/redefinir_senha_state';
 import { empilharLogin, irPara, voltarTela } from '../../raiz/navegacao';
 import { useTema } from '../app_theme/contexto_tema';
 import { CustomTextTheme } from '../app_theme/custom_text_theme';
@@ -64,7 +63,7 @@ export function SolicitarRedefinicaoSenha({ bloc }: { bloc: RedefinirSenhaBloc }
   useTema();
   const dialogos = useDialogos();
   const [identificacao, setIdentificacao] = useState('');
-  const enviarAoBloc = useEnvioRedefinicao(bloc, EmailEnviado, mostrarEmailEnviado);
+  const enviarAoBloc = useEnvioRedefinicao(bloc, 'EmailEnviado', mostrarEmailEnviado);
   const enviar = () => enviarAoBloc(new SolicitarRedefinirSenha(identificacao));
   const corTexto = GeneralTextTheme.textTheme.bodyLarge;
 
