@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { RequestManager } from '../../resource/request_layer/request_manager';
 import { estadosPublicados, nomes } from '../../test_support/bloc_test';
 import { entrar, usarPortalDeTeste } from '../../test_support/portal_de_teste';
 import { SelecionarMatricula } from '../seletor_matricula/seletor_matricula_event';
@@ -80,13 +81,22 @@ describe('DocumentosBloc', () => {
     expect(existsSync(caminhoArquivo)).toBe(true);
   });
 
-  it.each([
+  it.each<[string, string, () => void, string]>([
     [
       'a key without a resource',
       'regularmenteMatriculadoComPeriodo',
       () => {},
       MENSAGEM_DOCUMENTO_SEM_RECURSO,
     ],
+    ...['cancelar-requerimento', 'acesso', 'logout', 'info', 'validacaoCarterinha'].map(
+      (recurso) =>
+        [
+          `a key naming the resource "${recurso}"`,
+          recurso,
+          () => {},
+          MENSAGEM_DOCUMENTO_SEM_RECURSO,
+        ] as [string, string, () => void, string],
+    ),
     [
       'a portal failure',
       'boletim',
@@ -98,9 +108,13 @@ describe('DocumentosBloc', () => {
     const bloc = new DocumentosBloc();
     await bloc.add(new ListarDocumentos());
     preparo();
+    const pedidos = jest.spyOn(RequestManager.instancia, 'solicitarRecurso');
     const estados = await enviar(bloc, new GerarDocumento(chave.toLowerCase()));
     expect(nomes(estados)).toEqual(['GerandoDocumento', 'ErroAoGerarDocumento']);
     expect(mensagem(estados[1])).toBe(texto);
+    expect(pedidos.mock.calls.map(([recurso]) => recurso)).toEqual(
+      texto === MENSAGEM_DOCUMENTO_SEM_RECURSO ? [] : [chave],
+    );
   });
 });
 

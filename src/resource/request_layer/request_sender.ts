@@ -19,6 +19,19 @@ export function adicionarParametrosNaURL(url: string, parametros?: Parametros): 
   return resultado;
 }
 
+/** A value as one path segment of an address: "/", "?", "#" and the like percent-encoded. */
+export function codificarSegmento(valor: string): string {
+  return encodeURIComponent(valor);
+}
+
+/**
+ * A value of a query string built by hand: everything that could end the value or start
+ * another ("&", "#", "=", "+", blanks...) percent-encoded; "/" and ":" stay readable.
+ */
+export function codificarValorConsulta(valor: string): string {
+  return encodeURIComponent(valor).replace(/%2F/gi, '/').replace(/%3A/gi, ':');
+}
+
 /** Form body (application/x-www-form-urlencoded) in map order. */
 export function codificarFormulario(parametros?: Parametros): string {
   return new URLSearchParams(parametros ? [...parametros] : []).toString();
