@@ -98,6 +98,12 @@ describe('DocumentosBloc', () => {
         ] as [string, string, () => void, string],
     ),
     [
+      'a page that is not a PDF',
+      'boletim',
+      () => falhar('boletim', { corpo: '<html><body>Erro</body></html>' }),
+      'Ocorreu um erro inesperado',
+    ],
+    [
       'a portal failure',
       'boletim',
       () => falhar('boletim', { status: 403 }),

@@ -1,4 +1,5 @@
 import { servicos } from '../../platform/servicos';
+import { ConteudoRecusado } from '../../platform/transporte/ler_corpo';
 import type { FalhaTransporte, RespostaHttp } from '../../platform/transporte/types';
 
 export type Parametros = ReadonlyMap<string, string>;
@@ -45,7 +46,8 @@ function semConsulta(url: string): string {
 
 /**
  * Thin layer over the transport: encodes parameters, stores file answers and turns transport
- * failures into values (it never raises for them). Each operation may be given the address to
+ * failures into values (it never raises for them; an answer refused for its content, too large
+ * or a download that is no PDF, goes up as the `ConteudoRecusado` it is). Each operation may be given the address to
  * name in the console, when the one it sends to carries something private in its path.
  */
 export class RequestSender {
@@ -99,6 +101,10 @@ export class RequestSender {
       }
       return { tipo: 'resposta', resposta };
     } catch (erro) {
+      if (erro instanceof ConteudoRecusado) {
+        console.log(`Resposta recusada de ${endereco}: ${erro.message}`);
+        throw erro;
+      }
       const falha = servicos().transporte.interpretarFalha(erro);
       console.log(`Falha na requisição a ${endereco}: ${falha.descricao}`);
       return { tipo: 'falha', falha };
