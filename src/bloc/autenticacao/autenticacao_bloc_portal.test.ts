@@ -39,7 +39,6 @@ const SEQUENCIA_ATE_CREDENCIAIS = [
 
 describe('AutenticacaoBloc against the stand-in portal', () => {
   it('holds a sign-in at most one answer time-out when the remote configuration hangs, deciding by the last values', async () => {
-    servicos().ajustes.tempoLimiteRespostaMs = 300;
     let agoraMs = 1_000_000;
     servicos().configuracaoRemota = criarConfiguracaoRemotaDoPortal(
       `${portal().url}/configuracao-remota`,
@@ -52,6 +51,7 @@ describe('AutenticacaoBloc against the stand-in portal', () => {
     expect(primeiro.versaoDisponivel).toBe('versaoMinimaObrigatoria');
 
     agoraMs += 2 * 3600 * 1000;
+    servicos().ajustes.tempoLimiteRespostaMs = 500;
     calarLog();
     portal().controle.falhar('configuracao-remota', { atrasoMs: 600_000 });
     const bloc = new AutenticacaoBloc();
