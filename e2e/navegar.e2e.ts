@@ -34,7 +34,7 @@ async function abrirEmBreve(ctx: Contexto, entrada: string): Promise<void> {
 teste('entradas cujo preparo dá certo abrem a tela da funcionalidade', async (ctx) => {
   await abrirApp(ctx);
   await entrar(ctx, '11111111111');
-  for (const entrada of ['Documentos', 'Requerimentos', 'Inscrição', 'Carteirinha', 'Salas de Aula']) {
+  for (const entrada of ['Documentos', 'Requerimentos', 'Carteirinha', 'Salas de Aula']) {
     await abrirEmBreve(ctx, entrada);
   }
 });
@@ -60,7 +60,7 @@ teste('inscrição pela comissão: aviso primeiro, depois a tela', async (ctx) =
   await texto(ctx.pagina, aviso).waitFor();
   await ctx.foto('modal-inscricao-comissao');
   await botao(ctx.pagina, 'Ok').click();
-  await texto(ctx.pagina, 'Em breve').waitFor();
+  await ctx.pagina.getByTestId('inscricao.grade').waitFor();
 });
 
 teste('inscrição não autorizada mostra o motivo do portal', async (ctx) => {

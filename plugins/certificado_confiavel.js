@@ -1,6 +1,5 @@
-// Expo config plugin: Android trusts the certificate shipped with the app, besides the system's
-// own roots, through the app's network security configuration: for the hosts the build names
-// (the portal's), or in debug builds only when it names none.
+// Expo config plugin: Android trusts the certificate shipped with the app for every HTTPS
+// connection, besides the system's own roots, through the app's network security configuration.
 // The certificate becomes the raw resource "certificado_handshake"; the configuration is written
 // to res/xml/network_security_config.xml and named in the manifest.
 const fs = require('node:fs');
@@ -10,37 +9,17 @@ const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/c
 const RECURSO_CERTIFICADO = 'certificado_handshake';
 const RECURSO_CONFIGURACAO = 'network_security_config';
 
-/** XML-escapes a host name for an element's text. */
-function escaparXml(texto) {
-  return texto.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
-/**
- * The network security configuration: system roots plus the shipped certificate, for the
- * given hosts (and their subdomains), or in debug builds only when there are none.
- */
-function configuracaoDeSeguranca(hosts = []) {
-  const ancoras = [
+/** The network security configuration: system roots plus the shipped certificate. */
+function configuracaoDeSeguranca() {
+  return [
+    '<?xml version="1.0" encoding="utf-8"?>',
+    '<network-security-config>',
+    '  <base-config>',
     '    <trust-anchors>',
     '      <certificates src="system" />',
     `      <certificates src="@raw/${RECURSO_CERTIFICADO}" />`,
     '    </trust-anchors>',
-  ];
-  const corpo =
-    hosts.length > 0
-      ? [
-          '  <domain-config>',
-          ...hosts.map(
-            (host) => `    <domain includeSubdomains="true">${escaparXml(host)}</domain>`,
-          ),
-          ...ancoras,
-          '  </domain-config>',
-        ]
-      : ['  <debug-overrides>', ...ancoras, '  </debug-overrides>'];
-  return [
-    '<?xml version="1.0" encoding="utf-8"?>',
-    '<network-security-config>',
-    ...corpo,
+    '  </base-config>',
     '</network-security-config>',
     '',
   ].join('\n');
@@ -54,21 +33,18 @@ function comConfiguracaoNoManifesto(manifesto) {
 }
 
 /** Writes the certificate and the configuration into the Android project's resources. */
-function gravarRecursos(pastaRes, certificadoPem, hosts = []) {
+function gravarRecursos(pastaRes, certificadoPem) {
   fs.mkdirSync(path.join(pastaRes, 'raw'), { recursive: true });
   fs.mkdirSync(path.join(pastaRes, 'xml'), { recursive: true });
   fs.writeFileSync(path.join(pastaRes, 'raw', `${RECURSO_CERTIFICADO}.pem`), certificadoPem);
   fs.writeFileSync(
     path.join(pastaRes, 'xml', `${RECURSO_CONFIGURACAO}.xml`),
-    configuracaoDeSeguranca(hosts),
+    configuracaoDeSeguranca(),
   );
 }
 
-/**
- * `certificadoPem`: the PEM text to trust (the build's certificate setting); `hosts`: the host
- * names it is trusted for (none: debug builds only).
- */
-function withCertificadoConfiavel(config, { certificadoPem, hosts = [] }) {
+/** `certificadoPem`: the PEM text to trust (the build's certificate setting). */
+function withCertificadoConfiavel(config, { certificadoPem }) {
   if (!certificadoPem || !certificadoPem.includes('-----BEGIN CERTIFICATE-----')) {
     throw new Error('certificado_confiavel: nenhum certificado PEM foi dado.');
   }
@@ -80,7 +56,7 @@ function withCertificadoConfiavel(config, { certificadoPem, hosts = [] }) {
     'android',
     (modificado) => {
       const pastaRes = path.join(modificado.modRequest.platformProjectRoot, 'app/src/main/res');
-      gravarRecursos(pastaRes, certificadoPem, hosts);
+      gravarRecursos(pastaRes, certificadoPem);
       return modificado;
     },
   ]);

@@ -6,8 +6,10 @@ import { LimiteDeErro } from '../ui/app_utils/limite_de_erro';
 import { useBlocDaTela } from '../ui/app_utils/use_bloc';
 import { AutenticacaoProviderScreen } from '../ui/autenticacao_screen/autenticacao_provider_screen';
 import { HomeScreen } from '../ui/home_screen/home_screen';
+import { InscricaoScreenLoading } from '../ui/inscricao_screen/inscricao_screen_loading';
 import { RedefinicaoSenhaScreen } from '../ui/recuperar_senha_screen/redefinicao_senha_screen';
 import { SolicitarRedefinicaoSenha } from '../ui/recuperar_senha_screen/solicitar_redefinicao_senha';
+import { SituacaoPedidoScreen } from '../ui/situacao_pedido_screen/situacao_pedido_screen';
 import { EmBreveScreen } from './em_breve_screen';
 import { navegacao, reiniciarNavegacaoParaLogin } from './navegacao';
 import { eRotaDaSessao, type NomeRota, type RotasApp } from './rotas';
@@ -31,8 +33,8 @@ const TELAS: { [R in NomeRota]: ComponentType<NativeStackScreenProps<RotasApp, R
   Carteirinha: () => <EmBreveScreen titulo="Carteirinha" />,
   Documentos: () => <EmBreveScreen titulo="Documentos" />,
   SalasAula: () => <EmBreveScreen titulo="Salas de Aula" />,
-  Inscricao: () => <EmBreveScreen titulo="Inscrição" />,
-  SituacaoPedido: () => <EmBreveScreen titulo="Situações dos pedidos" />,
+  Inscricao: InscricaoScreenLoading,
+  SituacaoPedido: SituacaoPedidoScreen,
   Requerimentos: () => <EmBreveScreen titulo="Requerimentos" />,
 };
 

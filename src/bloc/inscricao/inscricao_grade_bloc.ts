@@ -7,6 +7,7 @@ import { mensagemDaFalha } from '../mensagem_falha';
 import { StateMachine } from '../state_machine';
 import { DiaMaterias, horariosSobrepostos, type Materia } from './dia_materias';
 import { CINZA_TRANCADA, GeradorCores, type Cor } from './gerador_cores';
+import { resumoAlteracoes, type Alteracao } from './resumo_alteracoes';
 import {
   AtualizaDisciplinas,
   AtualizaGrade,
@@ -505,5 +506,17 @@ export class InscricaoGradeBloc extends StateMachine<InscricaoGradeEvent, Inscri
   apresentacaoCargaSemanal(): string {
     const [horas, mins] = this.cargaSemanal;
     return `${String(horas).padStart(2, '0')}:${String(mins).padStart(2, '0')}`;
+  }
+
+  /** What saving now would change, against the orders as last loaded. */
+  resumoAlteracoes(): Alteracao[] {
+    const carregados = new Map<string, Pedido>();
+    for (const [id, inscricao] of this.repositorioInscricao.inscricoes) {
+      carregados.set(id, inscricao.pedido);
+    }
+    for (const [id, pedido] of this.repositorioInscricao.pedidos) {
+      if (!carregados.has(id)) carregados.set(id, pedido);
+    }
+    return resumoAlteracoes(this.pedidosGrade, carregados);
   }
 }

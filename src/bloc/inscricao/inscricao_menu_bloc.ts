@@ -164,6 +164,22 @@ export class InscricaoMenuBloc extends StateMachine<InscricaoMenuEvent, Inscrica
     this._gradeBloc = bloc;
   }
 
+  /** The screen's choice of list: its title and, for a period, its number. */
+  escolherLista(rotulo: string, periodo = this.periodoSelecionado): void {
+    this.rotuloLista = rotulo;
+    this.periodoSelecionado = periodo;
+  }
+
+  /** Whether the panel follows the search (its form and result) rather than the periods. */
+  definirModoBusca(ativo: boolean): void {
+    this.modoBusca = ativo;
+  }
+
+  /** The courses the search form offers, as texts. */
+  get cursos(): string[] {
+    return this.repositorioInscricao.cursos.map(String);
+  }
+
   private cor(): Cor {
     return this.geradorCores.retornarCor();
   }

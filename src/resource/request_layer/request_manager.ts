@@ -1,11 +1,6 @@
 import { servicos } from '../../platform/servicos';
 import { NetworkResources } from './network_resources';
-import {
-  codificarSegmento,
-  RequestSender,
-  type Parametros,
-  type ResultadoEnvio,
-} from './request_sender';
+import { RequestSender, type Parametros, type ResultadoEnvio } from './request_sender';
 import {
   BadRequest,
   ErroInesperado,
@@ -74,7 +69,7 @@ export class RequestManager {
     const resultado = await this._enviarRequisicao(
       recurso,
       parametros,
-      `${url}/${codificarSegmento(token)}`,
+      `${url}/${encodeURIComponent(token)}`,
       tabela.recuperarMetodoPorRecurso(recurso),
       tabela.recursoPossuiTipoArquivo(recurso),
       url,
