@@ -16,6 +16,9 @@ export function criarDispositivo(ajustes: Ajustes): Dispositivo {
       return esquema === 'dark' || esquema === 'light' ? esquema : null;
     },
     versaoInstalada: async () => nativeApplicationVersion ?? ajustes.versaoApp,
-    leitorDeTelaAtivo: () => AccessibilityInfo.isScreenReaderEnabled(),
+    // A browser cannot tell whether a screen reader runs (react-native-web always says yes);
+    // there the keyboard's "done" is Enter, and Enter moves on to the next field.
+    leitorDeTelaAtivo: async () =>
+      Platform.OS !== 'web' && (await AccessibilityInfo.isScreenReaderEnabled()),
   };
 }

@@ -13,6 +13,7 @@ import type { Equatable, StateMachine } from '../../bloc/state_machine';
 import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { DetalheBarraPrincipal } from './detalhe_barra_principal';
+import { inerte } from './inerte';
 import { SetaVoltar } from './seta_voltar';
 import { useValorAnimado } from './use_animacao';
 
@@ -94,12 +95,12 @@ function TrocaCruzada({
   useTema();
   const progresso = useValorAnimado(mostrarSegundo ? 1 : 0, DURACAO_TROCA_MS);
   // The visible layer lies on top, so the hidden one never takes a tap (on the web its
-  // buttons would, through pointerEvents "none").
+  // buttons would, through pointerEvents "none"); the hidden one is out of reach of the
+  // keyboard and the screen reader, even while it still fades out.
   const camada = (visivel: boolean, opacidade: Animated.AnimatedInterpolation<number>) => ({
     style: [styles.camadaTroca, { opacity: opacidade, zIndex: visivel ? 1 : 0 }],
     pointerEvents: visivel ? ('auto' as const) : ('none' as const),
-    importantForAccessibility: visivel ? ('auto' as const) : ('no-hide-descendants' as const),
-    'aria-hidden': !visivel,
+    ...inerte(!visivel),
   });
   return (
     <View style={styles.troca}>
@@ -170,13 +171,16 @@ export function BarraPrincipal(props: PropsBarraPrincipal) {
     />
   );
 
+  // Over the list of requests that can be filed the bar is silent for TalkBack and VoiceOver.
+  // Not on the web: there the keyboard must still reach the back arrow, and a control hidden
+  // from the screen reader that still takes the focus would confuse it.
   return (
     <View
       style={[styles.barra, { backgroundColor: QuelarColorTheme.fixas.verde }]}
       importantForAccessibility={
         mostrandoRequerimentosRequisitaveis ? 'no-hide-descendants' : 'auto'
       }
-      aria-hidden={mostrandoRequerimentosRequisitaveis}
+      accessibilityElementsHidden={mostrandoRequerimentosRequisitaveis}
       testID="barra"
     >
       <DetalheBarraPrincipal largura={LARGURA_ACAO} altura={ALTURA} />

@@ -1,6 +1,12 @@
 import { useTema } from '../app_theme/contexto_tema';
-import type { ReactNode, RefObject } from 'react';
-import type { TextInput as EntradaNativa, TextInputProps } from 'react-native';
+import { useId, type ReactNode, type RefObject } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  type TextInput as EntradaNativa,
+  type TextInputProps,
+} from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
@@ -29,7 +35,12 @@ export interface PropsCampo {
   textInputAction?: TextInputProps['returnKeyType'];
   /** Keyboard kind; multi-line text when none. */
   textInputType?: TextInputProps['keyboardType'];
-  /** What a screen reader says instead of the field's own semantics. */
+  /**
+   * The text is taken exactly as typed (identifications, codes, passwords): no capitals,
+   * corrections or spell-check from the keyboard.
+   */
+  literal?: boolean;
+  /** What a screen reader says instead of the field's own semantics; the label by default. */
   acessibilidade?: { rotulo?: string; dica?: string; valor?: string };
   testID?: string;
 }
@@ -54,12 +65,17 @@ export function Campo({
   onFieldSubmitted,
   textInputAction,
   textInputType,
+  literal = false,
   acessibilidade,
   testID,
 }: PropsCampo) {
   useTema();
   const multilinha = !obscurecer && maxLines > 1;
   const comErro = Boolean(mensagemErro);
+  const dica = acessibilidade?.dica;
+  // Browsers read a field's hint from the element that describes it.
+  const idDica = useId();
+  const dicaNaWeb = Platform.OS === 'web' && Boolean(dica);
 
   const enviar = () => {
     if (focoProximo) focoProximo.current?.focus();
@@ -81,6 +97,9 @@ export function Campo({
         autoComplete={autofillHints}
         returnKeyType={textInputAction}
         keyboardType={textInputType ?? 'default'}
+        autoCapitalize={literal ? 'none' : undefined}
+        autoCorrect={literal ? false : undefined}
+        spellCheck={literal ? false : undefined}
         submitBehavior={textInputType || !multilinha ? 'submit' : 'newline'}
         onSubmitEditing={enviar}
         error={comErro}
@@ -94,13 +113,19 @@ export function Campo({
           maxHeight: ALTURA_LINHA * (multilinha ? maxLines : 1) + ESPACO_VERTICAL,
           ...fonte('Roboto'),
         }}
-        accessibilityLabel={acessibilidade?.rotulo}
-        accessibilityHint={acessibilidade?.dica}
+        accessibilityLabel={acessibilidade?.rotulo ?? rotulo}
+        accessibilityHint={dica}
+        aria-describedby={dicaNaWeb ? idDica : undefined}
         accessibilityValue={
           acessibilidade?.valor === undefined ? undefined : { text: acessibilidade.valor }
         }
         testID={testID}
       />
+      {dicaNaWeb && (
+        <Text nativeID={idDica} style={styles.oculto}>
+          {dica}
+        </Text>
+      )}
       {comErro && (
         <HelperText type="error" visible testID={testID ? `${testID}.erro` : undefined}>
           {mensagemErro}
@@ -109,3 +134,7 @@ export function Campo({
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  oculto: { display: 'none' },
+});

@@ -10,10 +10,12 @@ import {
 } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 import { cssDeCor } from '../app_theme/quelar_color_theme';
+import { useFocoDosDialogos } from './foco_dialogos';
 import { GifProgressoCircular } from './gif_progresso_circular';
+import { inerte } from './inerte';
 
 export interface OpcoesDialogo {
-  /** A tap outside the dialog closes it (default true). */
+  /** A tap outside the dialog closes it, and so does Escape on the web (default true). */
   dispensavel?: boolean;
   /** The platform's back action is refused while the dialog is on top (default false). */
   recusaVoltar?: boolean;
@@ -22,7 +24,9 @@ export interface OpcoesDialogo {
 /**
  * The dialogs shown over the screens, one stack for the whole application. Screens open and
  * close them from their reactions to a machine's states, in order: close the loading dialog,
- * then show the message.
+ * then show the message. Only the top dialog can be reached: the screens and the dialogs
+ * under it are out of reach of the keyboard and the screen reader; it takes the focus when it
+ * opens and gives it back when it closes.
  */
 export interface Dialogos {
   /** Shows a dialog on top; the promise settles when it is closed. */
@@ -51,6 +55,7 @@ export function ProvedorDialogos({ children }: { children: ReactNode }) {
   // The stack as the imperative calls see it: they may run several times before a render.
   const atual = useRef<Entrada[]>([]);
   const proximaChave = useRef(0);
+  const camadas = useRef(new Map<number, View>());
 
   const trocar = useCallback((nova: Entrada[]) => {
     const fechadas = atual.current.filter((entrada) => !nova.includes(entrada));
@@ -89,16 +94,30 @@ export function ProvedorDialogos({ children }: { children: ReactNode }) {
     return () => assinatura.remove();
   }, [pilha, dialogos]);
 
+  const chaves = useMemo(() => pilha.map((entrada) => entrada.chave), [pilha]);
+  useFocoDosDialogos({
+    chaves,
+    camadas,
+    topoDispensavel: pilha[pilha.length - 1]?.dispensavel ?? false,
+    fecharTopo: dialogos.fecharTopo,
+  });
+
   return (
     <ContextoDialogos.Provider value={dialogos}>
       <View style={styles.raiz}>
-        {children}
+        <View style={styles.raiz} {...inerte(pilha.length > 0)}>
+          {children}
+        </View>
         {pilha.map((entrada, i) => (
           <View
             key={entrada.chave}
+            ref={(camada) => {
+              if (camada) camadas.current.set(entrada.chave, camada);
+              else camadas.current.delete(entrada.chave);
+            }}
             style={styles.camada}
             accessibilityViewIsModal={i === pilha.length - 1}
-            aria-modal={i === pilha.length - 1}
+            {...inerte(i < pilha.length - 1)}
             testID="dialogo"
           >
             <Pressable

@@ -1,10 +1,12 @@
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { FlatList, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { HelperText, IconButton, TextInput } from 'react-native-paper';
 import { useTema } from '../app_theme/contexto_tema';
 import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { useDialogos } from './dialogos';
+import { inerte } from './inerte';
 
 type Filtro = (item: string, busca: string) => boolean;
 
@@ -134,7 +136,9 @@ export function Dropdown({
         accessibilityLabel={rotulo}
         testID={testID}
       >
-        <View style={styles.semToque}>
+        {/* In the browser the field inside only shows the choice: the button is what Tab and
+            the screen reader reach, not a second control within it. */}
+        <View style={styles.semToque} {...inerte(Platform.OS === 'web')}>
           <TextInput
             mode="outlined"
             label={rotulo}
@@ -157,8 +161,8 @@ export function Dropdown({
           accessibilityLabel="Remover seleção"
           testID={`${testID}.remover`}
         />
-        <View importantForAccessibility="no-hide-descendants" aria-hidden style={styles.semToque}>
-          <IconButton icon="menu-down" size={24} iconColor={QuelarColorTheme.cinza} />
+        <View style={styles.seta} {...inerte(true)}>
+          <MaterialCommunityIcons name="menu-down" size={24} color={QuelarColorTheme.cinza} />
         </View>
       </View>
       {errorText ? (
@@ -180,6 +184,7 @@ const styles = StyleSheet.create({
   contorno: { borderRadius: 10 },
   semToque: { pointerEvents: 'none' },
   textoFechado: { paddingRight: 96 },
+  seta: { pointerEvents: 'none', width: 48, alignItems: 'center' },
   icones: {
     position: 'absolute',
     right: 0,

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react-native';
 import { Text, useWindowDimensions } from 'react-native';
-import { distribuirEmColunas, GradeCustomizada } from './grade_customizada';
+import { dividirEmLinhas, GradeCustomizada } from './grade_customizada';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -20,11 +20,14 @@ describe('GradeCustomizada', () => {
     [1.1, 2],
     [1.2, 1],
     [2.0, 1],
-  ])('at text scale %d lays the cards in %d column(s)', (escala, colunas) => {
+  ])('at text scale %d lays the cards in %d column(s), row by row', (escala, colunas) => {
     comEscala(escala);
     render(<GradeCustomizada cards={cards} carregado />);
-    expect(screen.getAllByTestId(/^grade\.coluna\./)).toHaveLength(colunas);
-    expect(within(screen.getByTestId('grade.coluna.1')).getByText('A')).toBeTruthy();
+    expect(screen.getAllByTestId(/^grade\.linha\./)).toHaveLength(Math.ceil(5 / colunas));
+    const primeira = within(screen.getByTestId('grade.linha.1'));
+    expect(primeira.queryAllByText(/^[A-E]$/).map((t) => t.props.children)).toEqual(
+      ['A', 'B'].slice(0, colunas),
+    );
   });
 
   describe('while not loaded', () => {
@@ -40,10 +43,7 @@ describe('GradeCustomizada', () => {
     });
   });
 
-  it('deals the items column by column', () => {
-    expect(distribuirEmColunas([1, 2, 3, 4, 5], 2)).toEqual([
-      [1, 3, 5],
-      [2, 4],
-    ]);
+  it('cuts the items into rows in their order', () => {
+    expect(dividirEmLinhas([1, 2, 3, 4, 5], 2)).toEqual([[1, 2], [3, 4], [5]]);
   });
 });

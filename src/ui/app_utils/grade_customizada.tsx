@@ -11,16 +11,17 @@ interface Props {
   testID?: string;
 }
 
-/** Deals the cards into the columns one by one (first to column 1, second to column 2, ...). */
-export function distribuirEmColunas<T>(itens: T[], colunas: number): T[][] {
-  const resultado: T[][] = Array.from({ length: colunas }, () => []);
-  itens.forEach((item, i) => resultado[i % colunas].push(item));
-  return resultado;
+/** Cuts the cards into rows of `colunas`, in order; the last row may be shorter. */
+export function dividirEmLinhas<T>(itens: T[], colunas: number): T[][] {
+  const linhas: T[][] = [];
+  for (let i = 0; i < itens.length; i += colunas) linhas.push(itens.slice(i, i + colunas));
+  return linhas;
 }
 
 /**
  * The grid of menu cards: two columns, one when the text scale is above 1.1; shimmering
- * placeholders while not loaded. Cards of unequal height are packed column by column.
+ * placeholders while not loaded. The cards are laid out row by row, so that the keyboard and
+ * screen readers meet them in the order the eye reads them.
  */
 export function GradeCustomizada({ cards, carregado, testID }: Props) {
   const { fontScale } = useWindowDimensions();
@@ -39,9 +40,13 @@ export function GradeCustomizada({ cards, carregado, testID }: Props) {
       contentContainerStyle={styles.conteudo}
       testID={testID}
     >
-      {distribuirEmColunas(itens, colunas).map((coluna, i) => (
-        <View key={i} style={styles.coluna} testID={`grade.coluna.${i + 1}`}>
-          {coluna}
+      {dividirEmLinhas(itens, colunas).map((linha, i) => (
+        <View key={i} style={styles.linha} testID={`grade.linha.${i + 1}`}>
+          {Array.from({ length: colunas }, (_, j) => (
+            <View key={j} style={styles.celula}>
+              {linha[j]}
+            </View>
+          ))}
         </View>
       ))}
     </ScrollView>
@@ -49,7 +54,8 @@ export function GradeCustomizada({ cards, carregado, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  conteudo: { flexDirection: 'row', padding: 10 },
-  coluna: { flex: 1 },
+  conteudo: { padding: 10 },
+  linha: { flexDirection: 'row' },
+  celula: { flex: 1 },
   placeholder: { margin: 6 },
 });

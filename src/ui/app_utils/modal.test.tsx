@@ -118,7 +118,7 @@ describe('dialogos', () => {
         dispensavel: false,
       }).then(() => (fechado = true));
     });
-    fireEvent.press(screen.getByTestId('dialogo.fundo'));
+    fireEvent.press(screen.getByTestId('dialogo.fundo', { includeHiddenElements: true }));
     expect(screen.getByTestId('modal.icone.sucesso', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('modal.titulo')).toHaveTextContent('Alteração feita');
     expect(screen.getByText('Senha alterada')).toBeTruthy();

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View, type FlexAlignType } from 'react-native';
 import { useTema } from '../app_theme/contexto_tema';
 import { fonte } from '../app_theme/fontes';
@@ -22,10 +22,16 @@ interface Props {
   alinhamentoTitulo?: FlexAlignType;
 }
 
-/** The message dialog: the kind's icon and the title above the content, then the buttons. */
+/**
+ * The message dialog: the kind's icon and the title above the content, then the buttons. A
+ * message of a kind is an alert dialog; it is named by its title, or by its content when it
+ * has none.
+ */
 export function Modal({ conteudo, titulo, acoes, tipo, alinhamentoTitulo = 'center' }: Props) {
   useTema();
   const temCabecalho = Boolean(tipo) || Boolean(titulo);
+  const idTitulo = useId();
+  const idConteudo = useId();
   return (
     <View
       style={[
@@ -35,7 +41,10 @@ export function Modal({ conteudo, titulo, acoes, tipo, alinhamentoTitulo = 'cent
           borderColor: QuelarColorTheme.bordaCard,
         },
       ]}
-      accessibilityRole="alert"
+      role={tipo ? 'alertdialog' : 'dialog'}
+      aria-modal
+      aria-labelledby={titulo ? idTitulo : idConteudo}
+      aria-describedby={titulo ? idConteudo : undefined}
       testID="modal"
     >
       <ScrollView contentContainerStyle={styles.rolagem} bounces={false}>
@@ -55,6 +64,7 @@ export function Modal({ conteudo, titulo, acoes, tipo, alinhamentoTitulo = 'cent
               <Text
                 style={[styles.titulo, { color: QuelarColorTheme.escuroOuBranco }]}
                 accessibilityRole="header"
+                nativeID={idTitulo}
                 testID="modal.titulo"
               >
                 {titulo}
@@ -62,7 +72,7 @@ export function Modal({ conteudo, titulo, acoes, tipo, alinhamentoTitulo = 'cent
             ) : null}
           </View>
         )}
-        <View style={styles.conteudo} testID="modal.conteudo">
+        <View style={styles.conteudo} nativeID={idConteudo} testID="modal.conteudo">
           {conteudo}
         </View>
       </ScrollView>

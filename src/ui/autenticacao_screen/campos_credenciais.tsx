@@ -28,6 +28,7 @@ export function CampoIdentificacao({
       autofillHints="username"
       textInputAction="done"
       inputFormatters={[mascaraIdentificacao]}
+      literal
       acessibilidade={{
         rotulo: rotuloAcessivel,
         dica: 'C P F ou Passaporte (para estrangeiros)',
@@ -40,14 +41,16 @@ export function CampoIdentificacao({
 /**
  * An obscured password field; a screen reader hears `dica` and only whether it is filled.
  * With `mostravel`, an eye button (`<testID>.olho`) shows and hides the password, and the
- * keyboard is the visible-password one, so the shown text gets no suggestions.
+ * keyboard is the visible-password one, so the shown text gets no suggestions. With `nova`,
+ * the password manager is told the field takes a new password rather than the current one.
  */
 export function CampoSenha({
   rotulo,
   dica,
   mostravel = false,
+  nova = false,
   ...props
-}: PropsCampoCredencial & { rotulo: string; dica: string; mostravel?: boolean }) {
+}: PropsCampoCredencial & { rotulo: string; dica: string; mostravel?: boolean; nova?: boolean }) {
   const [oculta, setOculta] = useState(true);
   return (
     <Campo
@@ -55,7 +58,8 @@ export function CampoSenha({
       rotulo={rotulo}
       obscurecer={oculta}
       maxLines={1}
-      autofillHints="password"
+      autofillHints={nova ? 'new-password' : 'current-password'}
+      literal
       textInputType={mostravel ? 'visible-password' : undefined}
       textInputAction="done"
       icon={

@@ -67,7 +67,9 @@ describe('modalHome', () => {
     expect(screen.getByText('Ok')).toBeTruthy();
     expect(reiniciarParaLogin).not.toHaveBeenCalled();
     // A tap outside closes it too, and must not leave the student on a dead session.
-    await act(async () => fireEvent.press(screen.getByTestId('dialogo.fundo')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('dialogo.fundo', { includeHiddenElements: true })),
+    );
     expect(limpar).toHaveBeenCalledTimes(1);
     expect(InitializingManager.verificarAtualizacao).toBe(false);
     expect(reiniciarParaLogin).toHaveBeenCalledTimes(1);

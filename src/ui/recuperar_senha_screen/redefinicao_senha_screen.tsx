@@ -81,6 +81,7 @@ export function RedefinicaoSenhaScreen({ id }: { id?: string | null }) {
             hintText="Código recebido no e-mail"
             maxLines={1}
             textInputAction="done"
+            literal
             foco={focoCodigo}
             onFieldSubmitted={() => void avancarFoco(focoIdentificacao.current)}
             testID="redefinicaoSenha.codigo"
@@ -104,6 +105,7 @@ export function RedefinicaoSenhaScreen({ id }: { id?: string | null }) {
           aoMudarTexto={setNovaSenha}
           rotulo="Nova Senha"
           dica="Insira a Nova Senha"
+          nova
           foco={focoNovaSenha}
           onFieldSubmitted={() => void avancarFoco(focoConfirmacao.current)}
           testID="redefinicaoSenha.novaSenha"
@@ -113,6 +115,7 @@ export function RedefinicaoSenhaScreen({ id }: { id?: string | null }) {
           aoMudarTexto={setConfirmacao}
           rotulo="Confirmar Nova Senha"
           dica="Insira Novamente a Nova Senha"
+          nova
           foco={focoConfirmacao}
           onFieldSubmitted={() => Keyboard.dismiss()}
           testID="redefinicaoSenha.confirmacao"
