@@ -86,11 +86,39 @@ function descrever(regra: Result, nos: Result['nodes']): string {
   return `  ${regra.id} (${regra.impact}): ${regra.help}\n${linhas.join('\n')}`;
 }
 
+const INTERVALO_MS = 100;
+const ESPERA_MAXIMA_MS = 5_000;
+
 /**
- * Runs axe-core on the page as it is shown and fails when a serious or critical violation is
- * left after the accepted cases. `onde` names the screen or dialog in the failure message.
+ * Waits until nothing moves: no CSS animation running (dialogs fading in or out) and the same
+ * inline opacities twice in a row (the app's own fades). The loading placeholders shimmer for
+ * as long as they are shown and do not count. Colours read halfway through a fade are not the
+ * colours the student sees, and a dialog fading out is no longer one.
+ */
+async function esperarTelaParada(pagina: Page): Promise<void> {
+  let anterior = '';
+  const fim = Date.now() + ESPERA_MAXIMA_MS;
+  while (Date.now() < fim) {
+    const atual = await pagina.evaluate(() => {
+      const emCurso = document.getAnimations().filter((a) => a.playState === 'running');
+      const opacidades = Array.from(document.querySelectorAll<HTMLElement>('[style*="opacity"]'))
+        .filter((elemento) => elemento.dataset.testid !== 'esqueleto')
+        .map((elemento) => elemento.style.opacity);
+      return `${emCurso.length}|${opacidades.join(',')}`;
+    });
+    if (atual === anterior && atual.startsWith('0|')) return;
+    anterior = atual;
+    await pagina.waitForTimeout(INTERVALO_MS);
+  }
+}
+
+/**
+ * Runs axe-core on the page as it is shown, once it stands still, and fails when a serious or
+ * critical violation is left after the accepted cases. `onde` names the screen or dialog in
+ * the failure message.
  */
 export async function verificarAcessibilidade(pagina: Page, onde: string): Promise<void> {
+  await esperarTelaParada(pagina);
   const resultado = await new AxeBuilder({ page: pagina })
     // Off by default in axe-core (experimental); the app's labels are checked against it too.
     .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })

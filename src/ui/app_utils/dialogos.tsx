@@ -13,6 +13,7 @@ import { cssDeCor } from '../app_theme/quelar_color_theme';
 import { useFocoDosDialogos } from './foco_dialogos';
 import { GifProgressoCircular } from './gif_progresso_circular';
 import { inerte } from './inerte';
+import { precarregarIconesDeMensagem } from './modal';
 
 export interface OpcoesDialogo {
   /** A tap outside the dialog closes it, and so does Escape on the web (default true). */
@@ -56,6 +57,11 @@ export function ProvedorDialogos({ children }: { children: ReactNode }) {
   const atual = useRef<Entrada[]>([]);
   const proximaChave = useRef(0);
   const camadas = useRef(new Map<number, View>());
+
+  useEffect(() => {
+    // Offline from the start: each icon is fetched again when its message shows.
+    precarregarIconesDeMensagem().catch(() => undefined);
+  }, []);
 
   const trocar = useCallback((nova: Entrada[]) => {
     const fechadas = atual.current.filter((entrada) => !nova.includes(entrada));
@@ -124,6 +130,7 @@ export function ProvedorDialogos({ children }: { children: ReactNode }) {
               style={[StyleSheet.absoluteFill, { backgroundColor: BARREIRA }]}
               onPress={entrada.dispensavel ? dialogos.fecharTopo : undefined}
               accessible={false}
+              focusable={false}
               importantForAccessibility="no"
               testID="dialogo.fundo"
             />

@@ -27,13 +27,14 @@ export interface PropsDropdown {
 }
 
 function ListaDeEscolha({
+  rotulo,
   itens,
   mostrarBusca,
   filtro,
   hintTextSearchBox,
   aoEscolher,
   testID,
-}: Pick<PropsDropdown, 'itens' | 'mostrarBusca' | 'hintTextSearchBox' | 'testID'> & {
+}: Pick<PropsDropdown, 'rotulo' | 'itens' | 'mostrarBusca' | 'hintTextSearchBox' | 'testID'> & {
   filtro: Filtro;
   aoEscolher: (item: string) => void;
 }) {
@@ -42,7 +43,12 @@ function ListaDeEscolha({
   const [busca, definirBusca] = useState('');
   const visiveis = busca === '' ? itens : itens.filter((item) => filtro(item, busca));
   return (
-    <View style={[styles.lista, { backgroundColor: QuelarColorTheme.fundoModalColor }]}>
+    <View
+      style={[styles.lista, { backgroundColor: QuelarColorTheme.fundoModalColor }]}
+      role="dialog"
+      aria-modal
+      aria-label={rotulo}
+    >
       <View style={styles.topo}>
         {mostrarBusca ? (
           <TextInput
@@ -116,6 +122,7 @@ export function Dropdown({
   const abrir = () =>
     void dialogos.abrir(
       <ListaDeEscolha
+        rotulo={rotulo}
         itens={itens}
         mostrarBusca={mostrarBusca}
         filtro={filtro}

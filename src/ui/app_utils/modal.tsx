@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, View, type FlexAlignType } from 'r
 import { useTema } from '../app_theme/contexto_tema';
 import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
+import { precarregarImagens } from '../../platform/imagem/precarregar';
 import { IMAGENS, type NomeImagem } from '../assets/imagens';
 import { TipoMensagem } from './tipo_mensagem';
 
@@ -12,6 +13,14 @@ const ICONES: Record<TipoMensagem, NomeImagem> = {
   [TipoMensagem.atencao]: 'icones_mensagem/aviso.png',
   [TipoMensagem.info]: 'icones_mensagem/informacao.png',
 };
+
+/**
+ * Loads the kinds' icons ahead of the first message: the no-connection message comes exactly
+ * when an image could no longer be fetched.
+ */
+export function precarregarIconesDeMensagem(): Promise<void> {
+  return precarregarImagens(Object.values(ICONES).map((nome) => IMAGENS[nome]));
+}
 
 interface Props {
   conteudo: ReactNode;

@@ -1,13 +1,5 @@
 import { useRef, useState } from 'react';
-import {
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { IconButton, Switch } from 'react-native-paper';
 import type { AutenticacaoBloc } from '../../bloc/autenticacao/autenticacao_bloc';
 import { SairConta } from '../../bloc/autenticacao/autenticacao_event';
@@ -46,8 +38,19 @@ export function MenuConfiguracao({ autenticacaoBloc }: { autenticacaoBloc: Auten
         accessibilityLabel="Menu de configurações do aplicativo"
         testID="home.configuracoes"
       />
-      <Modal visible={posicao !== null} transparent animationType="fade" onRequestClose={fechar}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={fechar} accessible={false} />
+      <Modal
+        visible={posicao !== null}
+        transparent
+        animationType="fade"
+        onRequestClose={fechar}
+        aria-label="Menu de configurações do aplicativo"
+      >
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={fechar}
+          accessible={false}
+          focusable={false}
+        />
         <View
           style={[
             styles.lista,

@@ -74,6 +74,8 @@ export function SeletorMatricula({ seletorMatriculaBloc: bloc, documentosBloc }:
         onPress={trocar}
         disabled={!habilitarTrocaMatricula}
         accessible={false}
+        // The keyboard reaches the switch through the arrow, which carries the label.
+        focusable={false}
         testID="seletor.matricula"
         style={styles.linha}
       >

@@ -1,5 +1,6 @@
 import { useTema } from '../app_theme/contexto_tema';
 import { MaterialIcons } from '@expo/vector-icons';
+import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
@@ -16,13 +17,21 @@ interface Props {
 function SeletorMatriculaPicker({ matriculas, aoEscolher, aoFechar }: Props) {
   useTema();
   const corTexto = QuelarColorTheme.escuroOuBranco;
+  const idTitulo = useId();
   return (
     <View
       style={[styles.folha, { backgroundColor: QuelarColorTheme.fundoModalColor }]}
+      role="dialog"
+      aria-modal
+      aria-labelledby={idTitulo}
       testID="seletor.folha"
     >
       <View style={styles.cabecalho}>
-        <Text style={[styles.titulo, { color: corTexto }]} accessibilityRole="header">
+        <Text
+          style={[styles.titulo, { color: corTexto }]}
+          accessibilityRole="header"
+          nativeID={idTitulo}
+        >
           Matrículas
         </Text>
         <Pressable
