@@ -13,6 +13,7 @@ import { FACES_DE_FONTE } from '../ui/app_theme/faces_de_fonte';
 import { cssDeCor, QuelarColorTheme } from '../ui/app_theme/quelar_color_theme';
 import { QuelarTheme } from '../ui/app_theme/quelar_theme';
 import { ProvedorDialogos } from '../ui/app_utils/dialogos';
+import { IconeDecorativo } from '../ui/app_utils/icone_decorativo';
 import { navegacao } from './navegacao';
 import type { RotasApp } from './rotas';
 import { opcoesDeLink, opcoesDeLinkWeb } from './rotas_de_link';
@@ -28,6 +29,9 @@ export const TITULO = 'Portal Aluno ZEVO';
 const DURACAO_TROCA_TEMA_MS = 200;
 
 const Pilha = createNativeStackNavigator<RotasApp>();
+
+// The Material components' icons are decoration: each button carries its own label.
+const AJUSTES_PAPER = { icon: IconeDecorativo };
 
 // Built once: the navigator must get the same component for a route on every render.
 const TELAS_DAS_ROTAS = NOMES_ROTAS.map((rota) => ({ rota, Tela: telaDaRota(rota) }));
@@ -94,7 +98,7 @@ export function MyApp() {
 
   return (
     <ContextoTema.Provider value={tema}>
-      <PaperProvider theme={QuelarTheme.theme()}>
+      <PaperProvider theme={QuelarTheme.theme()} settings={AJUSTES_PAPER}>
         <ProvedorSessao>
           <ProvedorDialogos>
             <NavigationContainer

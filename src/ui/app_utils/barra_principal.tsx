@@ -1,5 +1,5 @@
 import { useTema } from '../app_theme/contexto_tema';
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, BackHandler, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
@@ -16,6 +16,7 @@ import { DetalheBarraPrincipal } from './detalhe_barra_principal';
 import { inerte } from './inerte';
 import { SetaVoltar } from './seta_voltar';
 import { useValorAnimado } from './use_animacao';
+import { voltandoPeloNavegador } from './voltar_do_navegador';
 
 const ALTURA = 56;
 const LARGURA_ACAO = 56;
@@ -50,9 +51,31 @@ function useSeguir<E extends Equatable, S extends Equatable>(
 }
 
 /**
- * The platform's back while the screen is in front, first matching rule wins: the timetable
- * asks to confirm leaving; the home screen signs out; the extension-action details return to
- * the search; otherwise the screen is left. (The browser's back on the web is not intercepted.)
+ * The back action, first matching rule wins: the timetable asks to confirm leaving; the home
+ * screen signs out; the extension-action details return to the search. True when a rule took
+ * it (the screen stays); false when the screen is to be left.
+ */
+function tratarVoltar(p: PropsBarraPrincipal): boolean {
+  if (p.inscricaoGradeBloc) {
+    void p.inscricaoGradeBloc.add(new ConfirmaSaida());
+    return true;
+  }
+  if (p.mostrarConfiguracoes) {
+    if (p.autenticacaoBloc) void p.autenticacaoBloc.add(new SairConta());
+    return true;
+  }
+  if (p.telaAcoesExtensao && p.requerimentosBloc) {
+    void p.requerimentosBloc.add(new VoltarBuscaAcoesExtensao());
+    return true;
+  }
+  return false;
+}
+
+/**
+ * The platform's back while the screen is in front (Android's back, the browser's Back on the
+ * web) follows `tratarVoltar`; a back arrow or a screen closing itself is not held back. On
+ * the home the browser's Back is let through to the login under it while the sign-out runs:
+ * held back, the browser would be left showing the home's address over the new login.
  */
 function useVoltarDaPlataforma(props: PropsBarraPrincipal): void {
   const atuais = useRef(props);
@@ -62,24 +85,22 @@ function useVoltarDaPlataforma(props: PropsBarraPrincipal): void {
   const emFrente = useIsFocused();
   useEffect(() => {
     if (!emFrente) return;
-    const assinatura = BackHandler.addEventListener('hardwareBackPress', () => {
-      const p = atuais.current;
-      if (p.inscricaoGradeBloc) {
-        void p.inscricaoGradeBloc.add(new ConfirmaSaida());
-        return true;
-      }
-      if (p.mostrarConfiguracoes) {
-        if (p.autenticacaoBloc) void p.autenticacaoBloc.add(new SairConta());
-        return true;
-      }
-      if (p.telaAcoesExtensao && p.requerimentosBloc) {
-        void p.requerimentosBloc.add(new VoltarBuscaAcoesExtensao());
-        return true;
-      }
-      return false;
-    });
+    const assinatura = BackHandler.addEventListener('hardwareBackPress', () =>
+      tratarVoltar(atuais.current),
+    );
     return () => assinatura.remove();
   }, [emFrente]);
+  const navegacao = useNavigation();
+  useEffect(
+    () =>
+      navegacao.addListener('beforeRemove', (evento) => {
+        if (!voltandoPeloNavegador()) return;
+        if (tratarVoltar(atuais.current) && !atuais.current.mostrarConfiguracoes) {
+          evento.preventDefault();
+        }
+      }),
+    [navegacao],
+  );
 }
 
 /** Cross-fades (1 s) between the two right-hand components. */

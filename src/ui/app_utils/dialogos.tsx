@@ -130,7 +130,7 @@ export function ProvedorDialogos({ children }: { children: ReactNode }) {
               style={[StyleSheet.absoluteFill, { backgroundColor: BARREIRA }]}
               onPress={entrada.dispensavel ? dialogos.fecharTopo : undefined}
               accessible={false}
-              focusable={false}
+              tabIndex={-1}
               importantForAccessibility="no"
               testID="dialogo.fundo"
             />

@@ -39,6 +39,30 @@ describe('Modal', () => {
     fireEvent.press(screen.getByTestId('modal.botao.enviar-e-mail'));
     expect(aoPressionar).toHaveBeenCalledTimes(1);
   });
+  it.each([
+    [
+      'with a kind and a title: an alert dialog named by its title',
+      TipoMensagem.erro,
+      'Erro',
+      'alertdialog',
+      'modal.titulo',
+    ],
+    [
+      'with a kind, no title: an alert dialog named by its content',
+      TipoMensagem.erro,
+      null,
+      'alertdialog',
+      'modal.conteudo',
+    ],
+    ['without a kind: a dialog', null, 'Dúvidas?', 'dialog', 'modal.titulo'],
+  ])('%s', (_caso, tipo, titulo, papel, nomeadoPor) => {
+    render(<Modal tipo={tipo} titulo={titulo} conteudo={<TextoModal>x</TextoModal>} acoes={[]} />);
+    const modal = screen.getByTestId('modal');
+    expect(modal.props.role).toBe(papel);
+    expect(modal.props['aria-modal']).toBe(true);
+    const nome = screen.getByTestId(nomeadoPor, { includeHiddenElements: true });
+    expect(modal.props['aria-labelledby']).toBe(nome.props.nativeID);
+  });
 });
 
 describe('dialogos', () => {
@@ -61,6 +85,20 @@ describe('dialogos', () => {
     );
     return api!;
   }
+
+  it('only the top dialog is reachable: the screen and the dialogs under it are hidden until it closes', () => {
+    const dialogos = montar();
+    act(() => void dialogos.abrir(<Text>Primeiro</Text>));
+    expect(screen.queryByText('Tela')).toBeNull();
+    expect(screen.getByText('Tela', { includeHiddenElements: true })).toBeTruthy();
+    act(() => void dialogos.abrir(<Text>Segundo</Text>));
+    expect(screen.queryByText('Primeiro')).toBeNull();
+    expect(screen.getByText('Segundo')).toBeTruthy();
+    act(() => dialogos.fecharTopo());
+    expect(screen.getByText('Primeiro')).toBeTruthy();
+    act(() => dialogos.fecharTopo());
+    expect(screen.getByText('Tela')).toBeTruthy();
+  });
 
   it('closes the loading dialog, then shows the message; the loading dialog refuses back', () => {
     const dialogos = montar();

@@ -49,7 +49,7 @@ export function MenuConfiguracao({ autenticacaoBloc }: { autenticacaoBloc: Auten
           style={StyleSheet.absoluteFill}
           onPress={fechar}
           accessible={false}
-          focusable={false}
+          tabIndex={-1}
         />
         <View
           style={[

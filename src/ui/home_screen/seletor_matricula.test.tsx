@@ -73,7 +73,10 @@ describe('SeletorMatricula', () => {
 
   it.each([
     ['the close icon', () => fireEvent.press(screen.getByLabelText('Fechar janela'))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialogo.fundo'))],
+    [
+      'a tap outside',
+      () => fireEvent.press(screen.getByTestId('dialogo.fundo', { includeHiddenElements: true })),
+    ],
   ])('closing the picker with %s cancels the choice', async (_forma, fechar) => {
     const { seletor, documentos } = montar(new MatriculaTrocada('118032641', 2));
     act(() => seletor.publicar(new MatriculaEmTroca('118032641', 2, ['118032641', '224007715'])));

@@ -75,7 +75,7 @@ export function SeletorMatricula({ seletorMatriculaBloc: bloc, documentosBloc }:
         disabled={!habilitarTrocaMatricula}
         accessible={false}
         // The keyboard reaches the switch through the arrow, which carries the label.
-        focusable={false}
+        tabIndex={-1}
         testID="seletor.matricula"
         style={styles.linha}
       >

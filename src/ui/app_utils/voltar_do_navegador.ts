@@ -1,0 +1,4 @@
+/** Android and iOS have no browser: their back action comes through `BackHandler`. */
+export function voltandoPeloNavegador(): boolean {
+  return false;
+}
