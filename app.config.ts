@@ -77,6 +77,21 @@ const filtrosLinkRedefinicao = portal
     ]
   : undefined;
 
+// Hosts whose HTTPS connections trust the shipped certificate in every build: the portal and
+// the photo server the build names. A build that names neither trusts it in debug builds only.
+const hostsConfiaveis = [...new Set([ajustes.urlBasePortal, ajustes.urlServidorFotos])]
+  .filter((url) => url !== '')
+  .map((url) => new URL(url).hostname);
+
+// Permissions the app never uses, blocked even when a library asks for them: no audio is
+// recorded, nothing is drawn over other apps, and files live in the app's own folders.
+const permissoesBloqueadas = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+
 const config: ExpoConfig = {
   name: 'Portal Aluno ZEVO',
   slug: 'portal-aluno-zevo',
@@ -89,11 +104,36 @@ const config: ExpoConfig = {
     package: 'br.edu.zevo.portalaluno',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#FFFFFF' },
     intentFilters: filtrosLinkRedefinicao,
+    blockedPermissions: permissoesBloqueadas,
+    // The remembered identification stays on the device, out of backups.
+    allowBackup: false,
   },
   ios: { bundleIdentifier: 'br.edu.zevo.portalaluno' },
   web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
-  // Android trusts the shipped certificate through its network security configuration.
-  plugins: [['./plugins/certificado_confiavel', { certificadoPem }]],
+  plugins: [
+    // Android trusts the shipped certificate through its network security configuration.
+    ['./plugins/certificado_confiavel', { certificadoPem, hosts: hostsConfiaveis }],
+    [
+      'expo-image-picker',
+      {
+        photosPermission:
+          'O Portal Aluno ZEVO usa suas fotos para você escolher a nova foto do seu perfil.',
+        cameraPermission:
+          'O Portal Aluno ZEVO usa a câmera para você tirar a nova foto do seu perfil.',
+        microphonePermission: false,
+      },
+    ],
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'O Portal Aluno ZEVO usa o calendário para adicionar os horários das suas aulas.',
+        remindersPermission: false,
+      },
+    ],
+    // The system bars follow the light or dark theme (userInterfaceStyle).
+    'expo-system-ui',
+  ],
   extra: { ajustes },
 };
 

@@ -1,16 +1,20 @@
 import { ClienteTeste, entrarComo, portalDeTeste } from './cliente_teste';
-import { ehLoopback } from './controle';
+import { CABECALHO_CONTROLE, ehLoopback } from './controle';
 import { iniciarPortal } from './servidor';
 
 const portal = portalDeTeste();
 const MATRICULA = '121045873';
 
-function controleHttp(url: string, acao: string, corpo?: string) {
-  return fetch(`${url}/__controle/${acao}`, {
-    method: 'POST',
-    headers: corpo === undefined ? {} : { 'content-type': 'application/json' },
-    body: corpo,
-  });
+function controleHttp(
+  url: string,
+  acao: string,
+  corpo = '{}',
+  cabecalhos: Record<string, string> = {
+    'content-type': 'application/json',
+    [CABECALHO_CONTROLE]: '1',
+  },
+) {
+  return fetch(`${url}/__controle/${acao}`, { method: 'POST', headers: cabecalhos, body: corpo });
 }
 
 describe('failures on demand (in-process)', () => {
@@ -122,6 +126,43 @@ describe('test control over HTTP', () => {
   ])('answers 400 to a bad body for %s: %s', async (acao, corpo) => {
     const resposta = await controleHttp(portal().url, acao, corpo);
     expect(resposta.status).toBe(400);
+  });
+
+  const falha503 = JSON.stringify({ recurso: 'info', status: 503 });
+  it.each([
+    [
+      'a form post',
+      { 'content-type': 'application/x-www-form-urlencoded', [CABECALHO_CONTROLE]: '1' },
+      415,
+    ],
+    ['a text/plain body', { 'content-type': 'text/plain', [CABECALHO_CONTROLE]: '1' }, 415],
+    ['JSON without the control header', { 'content-type': 'application/json' }, 403],
+    [
+      'a request from a page of another site',
+      {
+        'content-type': 'application/json',
+        [CABECALHO_CONTROLE]: '1',
+        origin: 'https://outro.exemplo',
+      },
+      403,
+    ],
+  ])('refuses %s with %s and queues nothing', async (_caso, cabecalhos, status) => {
+    const resposta = await controleHttp(portal().url, 'falha', falha503, cabecalhos);
+    expect(resposta.status).toBe(status);
+    const cliente = await entrarComo(portal(), '11111111111');
+    expect((await cliente.chamar('info')).status).toBe(200);
+  });
+
+  it('accepts a call from a page of its own origin', async () => {
+    const { url } = portal();
+    const resposta = await controleHttp(url, 'falha', falha503, {
+      'content-type': 'application/json; charset=utf-8',
+      [CABECALHO_CONTROLE]: '1',
+      origin: url,
+    });
+    expect(resposta.status).toBe(200);
+    const cliente = await entrarComo(portal(), '11111111111');
+    expect((await cliente.chamar('info')).status).toBe(503);
   });
 
   it('does not exist unless enabled', async () => {

@@ -13,7 +13,8 @@ import { ehChaveRecurso } from './recursos';
 
 /**
  * Test control: failures on demand, the remote configuration and a reset, in-process and over
- * HTTP under /__controle (only when enabled, only from loopback).
+ * HTTP under /__controle (only when enabled, only from loopback, only JSON with our header and
+ * no Origin of another site).
  */
 
 const esquemaFalha = z.strictObject({
@@ -87,10 +88,15 @@ export function criarControle(portal: Portal): ControlePortal {
   };
 }
 
+/** Every control call carries it, so a page of another site cannot make one ("simple" requests). */
+export const CABECALHO_CONTROLE = 'x-controle-teste';
+
 /** Whether a peer address is on this machine's loopback (127.0.0.0/8 or ::1). */
 export function ehLoopback(endereco: string | undefined): boolean {
   return endereco === '::1' || /^(::ffff:)?127\./.test(endereco ?? '');
 }
+
+const MENSAGEM_PEDIDO_CONTROLE = `O controle de testes só aceita JSON (Content-Type: application/json) com o cabeçalho ${CABECALHO_CONTROLE}: 1.`;
 
 export function registrarControleHttp(app: FastifyInstance, controle: ControlePortal): void {
   const acao = (executar: (corpo: unknown) => void) => async (req: FastifyRequest) => {
@@ -101,6 +107,16 @@ export function registrarControleHttp(app: FastifyInstance, controle: ControlePo
     async (escopo) => {
       escopo.addHook('onRequest', async (req, reply) => {
         if (!ehLoopback(req.socket.remoteAddress)) return reply.code(404).send();
+        const origem = req.headers.origin;
+        if (origem !== undefined && origem !== `${req.protocol}://${req.headers.host}`) {
+          return reply.code(403).send();
+        }
+        if (!/^application\/json\s*(;|$)/i.test(req.headers['content-type'] ?? '')) {
+          return reply.code(415).type('text/plain; charset=utf-8').send(MENSAGEM_PEDIDO_CONTROLE);
+        }
+        if (req.headers[CABECALHO_CONTROLE] !== '1') {
+          return reply.code(403).type('text/plain; charset=utf-8').send(MENSAGEM_PEDIDO_CONTROLE);
+        }
       });
       escopo.setErrorHandler((erro: Error, _req, reply) => {
         reply.code(400).type('text/plain; charset=utf-8').send(erro.message);

@@ -45,7 +45,15 @@ export interface Recuperacao {
   identificacao: string;
   codigo: string;
   expiraEm: number;
-  tentativasErradas: number;
+}
+
+/**
+ * Wrong recovery codes of one account. The count belongs to the account, not to one recovery,
+ * so asking for a new code does not start it again; it is forgotten at `ate`.
+ */
+export interface ErrosRecuperacao {
+  erradas: number;
+  ate: number;
 }
 
 /** A recovery e-mail as the stand-in "sends" it (kept, and printed by the demo). */
@@ -68,6 +76,8 @@ export class EstadoPortal {
   readonly tokens = new Map<string, MatriculaEstado>();
   readonly turmas = new Map<string, { turma: TurmaDados; curso: CursoDados }>();
   readonly recuperacoes = new Map<string, Recuperacao>();
+  /** By normalized identification. */
+  readonly errosRecuperacao = new Map<string, ErrosRecuperacao>();
   readonly emails: EmailEnviado[] = [];
   configuracaoRemota: Record<string, string>;
   private proximoRequerimento = 950_001;

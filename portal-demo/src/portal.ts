@@ -3,6 +3,7 @@ import { setTimeout as aguardar } from 'node:timers/promises';
 import type { ConjuntoDados } from './conjunto_dados';
 import { EstadoPortal, type EmailEnviado } from './estado';
 import { Falhas } from './falhas';
+import { LimiteTentativas } from './limite_tentativas';
 import { guardarSenha, type SenhaGuardada } from './senha';
 import { Sessoes } from './sessoes';
 
@@ -21,6 +22,8 @@ export class Portal {
   estado: EstadoPortal;
   readonly sessoes: Sessoes;
   readonly falhas = new Falhas();
+  /** Failed sign-ins per identification: 10 a minute, then 429 until the minute has passed. */
+  readonly tentativasAcesso = new LimiteTentativas(10, 60_000);
   /** The address clients reach, known once the server listens (used in e-mailed links). */
   url = '';
   private readonly senhaDemo: SenhaGuardada;
@@ -42,6 +45,7 @@ export class Portal {
     this.estado = new EstadoPortal(this.dados, this.senhaDemo);
     this.sessoes.encerrarTodas();
     this.falhas.limpar();
+    this.tentativasAcesso.limpar();
   }
 
   enviarEmail(email: EmailEnviado): void {

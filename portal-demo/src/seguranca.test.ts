@@ -1,6 +1,7 @@
 import { ClienteTeste, entrarComo, portalDeTeste } from './cliente_teste';
 import type { Resposta } from './esquemas';
 import { mascararEmail } from './rotas/redefinir_senha';
+import { MENSAGEM_TENTATIVAS_EXCEDIDAS } from './rotas/seguranca';
 
 const portal = portalDeTeste();
 const novoCliente = () => new ClienteTeste(portal().url);
@@ -29,6 +30,28 @@ describe('sign-in', () => {
     expect((await comAntigo.chamar('info')).status).toBe(308);
     const info = await cliente.json<Resposta<'info'>>('info');
     expect(info.nome).toBe('Rafael Monteiro Carvalho');
+  });
+});
+
+describe('sign-in attempt limit', () => {
+  const tentar = (identificacao: string, senha: string) =>
+    novoCliente().chamar('acesso', { fromMobile: 'true', identificacaoZEVO: identificacao, senha });
+
+  it('answers 429 after ten failed sign-ins of one identification within a minute', async () => {
+    for (let i = 0; i < 10; i++) {
+      expect((await tentar('111.111.111-11', `errada-${i}`)).status).toBe(200);
+    }
+    const recusada = await tentar('11111111111', 'zevo1234');
+    expect(recusada.status).toBe(429);
+    expect(await recusada.text()).toBe(MENSAGEM_TENTATIVAS_EXCEDIDAS);
+    expect((await tentar('22222222222', 'zevo1234')).status).toBe(200);
+    portal().controle.reiniciar();
+    expect((await novoCliente().entrar('11111111111')).sucesso).toBe(true);
+  });
+
+  it('does not count successful sign-ins', async () => {
+    for (let i = 0; i < 12; i++)
+      expect((await novoCliente().entrar('11111111111')).sucesso).toBe(true);
   });
 });
 
@@ -176,6 +199,25 @@ describe('password recovery', () => {
     expect(await alterar({ ...pedido, idRecuperacaoSenha: email.codigo })).toMatchObject({
       sucesso: false,
     });
+  });
+
+  it('keeps counting wrong codes across new requests for the same identification', async () => {
+    const pedido = {
+      identificacaoZEVO: '11111111111',
+      novaSenha: 'senha-nova-9',
+      confirmacaoNovaSenha: 'senha-nova-9',
+    };
+    let codigo = '';
+    for (let i = 0; i < 5; i++) {
+      codigo = (await solicitar()).email.codigo;
+      const errado = codigo === '000000' ? '111111' : '000000';
+      await alterar({ ...pedido, idRecuperacaoSenha: errado });
+    }
+    codigo = (await solicitar()).email.codigo;
+    expect(await alterar({ ...pedido, idRecuperacaoSenha: codigo })).toMatchObject({
+      sucesso: false,
+    });
+    expect((await novoCliente().entrar('11111111111')).sucesso).toBe(true);
   });
 
   it.each([

@@ -5,7 +5,8 @@ import path from 'node:path';
 // The Expo config plugin is plain CommonJS, as Expo loads it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const plugin = require('../../plugins/certificado_confiavel') as {
-  gravarRecursos(pastaRes: string, pem: string): void;
+  gravarRecursos(pastaRes: string, pem: string, hosts?: string[]): void;
+  configuracaoDeSeguranca(hosts?: string[]): string;
   comConfiguracaoNoManifesto(manifesto: unknown): {
     manifest: { application: { $: Record<string, string> }[] };
   };
@@ -27,6 +28,18 @@ describe('certificado_confiavel (Expo config plugin)', () => {
     } finally {
       await fs.rm(pastaRes, { recursive: true, force: true });
     }
+  });
+
+  it.each([
+    [[], /<debug-overrides>\s*<trust-anchors>/],
+    [
+      ['portal.zevo.edu.br', 'fotos.zevo.edu.br'],
+      /<domain-config>\s*<domain includeSubdomains="true">portal\.zevo\.edu\.br<\/domain>\s*<domain includeSubdomains="true">fotos\.zevo\.edu\.br<\/domain>\s*<trust-anchors>/,
+    ],
+  ])('for the hosts %j trusts it only where it belongs', (hosts, forma) => {
+    const xml = plugin.configuracaoDeSeguranca(hosts);
+    expect(xml).toMatch(forma);
+    expect(xml).not.toContain('<base-config');
   });
 
   it('names the configuration on the application element of the manifest', () => {

@@ -40,7 +40,7 @@ export class Aluno {
   static fromJSON(dados: unknown): Aluno {
     const json = LeitorJson.deObjeto(RECURSO, dados);
     const aluno = new Aluno();
-    aluno._pessoaFisicaOid = json.texto('pessoaFisicaOid');
+    aluno._pessoaFisicaOid = json.segmento('pessoaFisicaOid');
     aluno.nome = json.texto('nome');
     aluno.nomeSocial = json.texto('nomeSocial');
 

@@ -47,6 +47,21 @@ describe('Carteirinha.fromJSON', () => {
   });
 
   it.each([
+    ['matriculaQEN', '2021#001'],
+    ['matriculaQEN', '2021&assinatura=FALSA'],
+    ['expedicaoRegistro', '01/02/2025 10:30+1&x=y'],
+    ['assinatura', 'AB12=CD34&matriculaQEN=1#fim'],
+    ['assinatura', 'ação %20 ?'],
+  ])('keeps %s %j whole in the validation link', (campo, valor) => {
+    const carteirinha = Carteirinha.fromJSON(respostaCarteirinha({ [campo]: valor }));
+    const link = new URL(carteirinha.linkValidacaoCarteirinha);
+    expect(link.hash).toBe('');
+    expect([...link.searchParams.keys()]).toEqual(['matriculaQEN', 'data', 'assinatura']);
+    const nomeNoLink = campo === 'expedicaoRegistro' ? 'data' : campo;
+    expect(link.searchParams.get(nomeNoLink)).toBe(valor);
+  });
+
+  it.each([
     ['a photo that is not Base64', { foto: 'não é base64!' }, 'Base64'],
     ['a key missing', { unidade: undefined }, '"unidade"'],
     ['a key of another type', { cpf: 123 }, '"cpf"'],

@@ -1,5 +1,6 @@
 import type { Ajustes } from '../platform/ajustes/types';
 import { NetworkResources } from '../resource/request_layer/network_resources';
+import { codificarValorConsulta } from '../resource/request_layer/request_sender';
 import { decodificarBase64 } from './base64';
 import { LeitorJson } from './leitor_json';
 
@@ -49,9 +50,9 @@ export class Carteirinha {
   /** The online-validation address: the page, the registration, the issue and the code. */
   gerarLinkValidacaoCarteirinha(): string {
     return (
-      `${paginaValidacaoCarteirinha()}?matriculaQEN=${this.matriculaQEN}` +
-      `&data=${this.expedicaoRegistro.replaceAll(' ', '%20')}` +
-      `&assinatura=${this.assinatura}`
+      `${paginaValidacaoCarteirinha()}?matriculaQEN=${codificarValorConsulta(this.matriculaQEN)}` +
+      `&data=${codificarValorConsulta(this.expedicaoRegistro)}` +
+      `&assinatura=${codificarValorConsulta(this.assinatura)}`
     );
   }
 

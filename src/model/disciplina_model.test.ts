@@ -1,4 +1,5 @@
-import { disciplinasDaResposta, nomeCompletoDiaSemana } from './disciplina_model';
+import * as fc from 'fast-check';
+import { DiaAula, disciplinasDaResposta, nomeCompletoDiaSemana } from './disciplina_model';
 
 const encontro = (campos: Partial<Record<string, string>>) => ({
   andar: '1',
@@ -66,6 +67,54 @@ describe('disciplinasDaResposta', () => {
       ]),
     ]);
     expect(salas(d)).toEqual(['Norte|A1 - 101: Seg', 'Sul|A1 - 101: Sex']);
+  });
+
+  /** The grouping as first written: every meeting compared with every other. */
+  function agruparUmAUm(lista: ReturnType<typeof encontro>[]): string[] {
+    const locais: { chave: string; texto: string }[] = [];
+    for (const m of lista) {
+      const sala = `${m.bloco}${m.andar} - ${m.numero}`;
+      const dias = lista
+        .filter(
+          (n) => `${n.bloco}${n.andar} - ${n.numero}` === sala && n.localizacao === m.localizacao,
+        )
+        .map((n) => n.diaSemana);
+      const chave = [m.localizacao, m.andar, m.bloco, m.numero].join('\u0000');
+      if (!locais.some((l) => l.chave === chave)) {
+        locais.push({ chave, texto: `${m.localizacao}|${sala}: ${dias.join(',')}` });
+      }
+    }
+    return locais.map((l) => l.texto);
+  }
+
+  it('groups any answer as comparing every meeting with every other would', () => {
+    const parte = fc.constantFrom('', 'A', '1', 'A1', '11');
+    const umEncontro = fc
+      .record({
+        andar: parte,
+        bloco: parte,
+        numero: parte,
+        localizacao: fc.constantFrom('N', 'S'),
+        diaSemana: fc.constantFrom('Seg', 'Ter', 'Qua'),
+      })
+      .map((campos) => encontro(campos));
+    fc.assert(
+      fc.property(fc.array(umEncontro, { maxLength: 30 }), (lista) => {
+        const [d] = disciplinasDaResposta([disciplina(lista)]);
+        expect(salas(d)).toEqual(agruparUmAUm(lista));
+      }),
+      { seed: 15, numRuns: 300 },
+    );
+  });
+
+  it("reads each meeting's room a bounded number of times, however many rooms there are", () => {
+    const quantidade = 2000;
+    const lista = Array.from({ length: quantidade }, (_, i) => encontro({ numero: String(i) }));
+    const leituras = jest.spyOn(DiaAula.prototype, 'sala', 'get');
+    const [d] = disciplinasDaResposta([disciplina(lista)]);
+    expect(d.locais).toHaveLength(quantidade);
+    expect(leituras.mock.calls.length).toBeLessThanOrEqual(2 * quantidade);
+    leituras.mockRestore();
   });
 
   it.each([

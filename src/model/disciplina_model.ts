@@ -39,7 +39,7 @@ export class DiaAula {
   }
 }
 
-/** A room and the meetings held there. */
+/** A room (the same place when unit, floor, block and number all match) and its meetings. */
 export class LocalAula {
   readonly dias: DiaAula[] = [];
 
@@ -52,16 +52,6 @@ export class LocalAula {
 
   get sala(): string {
     return `${this.bloco}${this.andar} - ${this.numero}`;
-  }
-
-  /** Rooms are the same place when all four parts match; the meetings are not compared. */
-  equals(outro: LocalAula): boolean {
-    return (
-      this.localizacao === outro.localizacao &&
-      this.andar === outro.andar &&
-      this.bloco === outro.bloco &&
-      this.numero === outro.numero
-    );
   }
 }
 
@@ -77,29 +67,40 @@ export class Disciplina {
   /**
    * Groups the meetings by room, in answer order. A meeting joins a room when its shown room
    * text (block + floor + " - " + number) and its unit match, so block "A1" on floor "" and
-   * block "A" on floor "1" stay two rooms that both collect the meetings of either.
+   * block "A" on floor "1" stay two rooms that both collect the meetings of either. One pass
+   * with two maps, so a long answer costs time in proportion to its length.
    */
   static fromJSON(json: LeitorJson): Disciplina {
     const info = json.objeto('info');
     const disciplina = new Disciplina(info.texto('nomeDisciplina'), json.texto('codigo'));
     info.texto('nomeCursoOferecido');
     const encontros = info.listaDeObjetos('localDiaSemana').map((item) => DiaAula.fromJSON(item));
+    const encontrosPorSala = new Map<string, DiaAula[]>();
+    const locais = new Map<string, LocalAula>();
     for (const encontro of encontros) {
-      const local = new LocalAula(
-        encontro.localizacao,
-        encontro.andar,
-        encontro.bloco,
-        encontro.numero,
-      );
-      local.dias.push(
-        ...encontros.filter((d) => d.sala === local.sala && d.localizacao === local.localizacao),
-      );
-      if (!disciplina.locais.some((existente) => existente.equals(local))) {
-        disciplina.locais.push(local);
+      const sala = chave(encontro.localizacao, encontro.sala);
+      const daSala = encontrosPorSala.get(sala);
+      if (daSala) daSala.push(encontro);
+      else encontrosPorSala.set(sala, [encontro]);
+      const local = chave(encontro.localizacao, encontro.andar, encontro.bloco, encontro.numero);
+      if (!locais.has(local)) {
+        locais.set(
+          local,
+          new LocalAula(encontro.localizacao, encontro.andar, encontro.bloco, encontro.numero),
+        );
       }
+    }
+    for (const local of locais.values()) {
+      local.dias.push(...encontrosPorSala.get(chave(local.localizacao, local.sala))!);
+      disciplina.locais.push(local);
     }
     return disciplina;
   }
+}
+
+/** One map key for several texts (JSON keeps them apart whatever they contain). */
+function chave(...partes: string[]): string {
+  return JSON.stringify(partes);
 }
 
 /** The whole "salas" answer, one discipline per element, in answer order. */

@@ -57,6 +57,17 @@ export class LeitorJson {
     return typeof valor === 'string' ? valor : this.erro(chave, 'um texto');
   }
 
+  /**
+   * A text the app puts into an address as one path segment: "." and ".." would move the
+   * address to another path however they are encoded.
+   */
+  segmento(chave: string): string {
+    const valor = this.texto(chave);
+    return valor === '.' || valor === '..'
+      ? this.erro(chave, 'um texto além de "." e ".."')
+      : valor;
+  }
+
   textoOuNulo(chave: string): string | null {
     const valor = this.dados[chave];
     if (valor === undefined || valor === null) return null;

@@ -2,7 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import type { FastifyInstance } from 'fastify';
 
-import { normalizarIdentificacao, type Recuperacao } from '../estado';
+import { normalizarIdentificacao } from '../estado';
 import type { Portal } from '../portal';
 import { rotaPublica } from '../rota';
 
@@ -38,7 +38,6 @@ export function registrarRedefinirSenha(app: FastifyInstance, portal: Portal): v
       identificacao: conta.dados.identificacao,
       codigo,
       expiraEm: Date.now() + VALIDADE_RECUPERACAO_MS,
-      tentativasErradas: 0,
     });
     portal.enviarEmail({
       para: conta.dados.email,
@@ -62,18 +61,26 @@ export function registrarRedefinirSenha(app: FastifyInstance, portal: Portal): v
       return { sucesso: false, mensagem: 'Preencha todos os campos para continuar.' };
     }
 
-    const recuperacoes = portal.estado.recuperacoes;
+    const { recuperacoes, errosRecuperacao } = portal.estado;
+    const chaveConta = normalizarIdentificacao(identificacao);
     const daConta = [...recuperacoes].filter(
-      ([, r]) =>
-        normalizarIdentificacao(r.identificacao) === normalizarIdentificacao(identificacao),
+      ([, r]) => normalizarIdentificacao(r.identificacao) === chaveConta,
     );
+    const agora = Date.now();
+    const erros = errosRecuperacao.get(chaveConta);
+    const emVigor = erros !== undefined && erros.ate > agora ? erros : undefined;
+    const bloqueada = emVigor !== undefined && emVigor.erradas >= TENTATIVAS_ERRADAS_MAXIMAS;
     const encontrada = daConta.find(([id, r]) => id === idOuCodigo || r.codigo === idOuCodigo);
-    const valida = (r: Recuperacao) => r.expiraEm > Date.now();
-    if (!encontrada || !valida(encontrada[1])) {
+    if (bloqueada || !encontrada || encontrada[1].expiraEm <= agora) {
+      const erradas = (emVigor?.erradas ?? 0) + 1;
+      if (portal.estado.conta(identificacao)) {
+        errosRecuperacao.set(chaveConta, {
+          erradas,
+          ate: emVigor?.ate ?? agora + VALIDADE_RECUPERACAO_MS,
+        });
+      }
       for (const [id, r] of daConta) {
-        r.tentativasErradas += 1;
-        if (r.tentativasErradas >= TENTATIVAS_ERRADAS_MAXIMAS || !valida(r))
-          recuperacoes.delete(id);
+        if (erradas >= TENTATIVAS_ERRADAS_MAXIMAS || r.expiraEm <= agora) recuperacoes.delete(id);
       }
       return {
         sucesso: false,
@@ -93,6 +100,7 @@ export function registrarRedefinirSenha(app: FastifyInstance, portal: Portal): v
     const conta = portal.estado.conta(identificacao)!;
     portal.estado.trocarSenha(conta, novaSenha);
     recuperacoes.delete(encontrada[0]);
+    errosRecuperacao.delete(chaveConta);
     return {
       sucesso: true,
       mensagem: 'Senha alterada com sucesso! Entre no aplicativo com a nova senha.',

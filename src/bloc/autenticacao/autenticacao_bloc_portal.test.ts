@@ -38,6 +38,31 @@ const SEQUENCIA_ATE_CREDENCIAIS = [
 ];
 
 describe('AutenticacaoBloc against the stand-in portal', () => {
+  it('holds a sign-in at most one answer time-out when the remote configuration hangs, deciding by the last values', async () => {
+    let agoraMs = 1_000_000;
+    servicos().configuracaoRemota = criarConfiguracaoRemotaDoPortal(
+      `${portal().url}/configuracao-remota`,
+      () => agoraMs,
+    );
+    const buscas = jest.spyOn(globalThis, 'fetch');
+    portal().controle.definirConfiguracaoRemota({ versao_minima_obrigatoria_android: '2.0.0' });
+    const primeiro = new AutenticacaoBloc();
+    await primeiro.add(new VerificarConexaoInternet());
+    expect(primeiro.versaoDisponivel).toBe('versaoMinimaObrigatoria');
+
+    agoraMs += 2 * 3600 * 1000;
+    servicos().ajustes.tempoLimiteRespostaMs = 500;
+    calarLog();
+    portal().controle.falhar('configuracao-remota', { atrasoMs: 600_000 });
+    const bloc = new AutenticacaoBloc();
+    const estados = await estadosPublicados(bloc, () => bloc.add(new VerificarConexaoInternet()));
+    expect(nomes(estados)).toEqual(['VerificaConexaoComInternet', 'PossuiConexaoComInternet']);
+    expect(bloc.versaoDisponivel).toBe('versaoMinimaObrigatoria');
+    expect(
+      buscas.mock.calls.filter(([url]) => String(url).endsWith('/configuracao-remota')),
+    ).toHaveLength(2);
+  });
+
   it('signs in online and up to date, and the session then reaches the student', async () => {
     portal().controle.definirConfiguracaoRemota({
       versao_minima_obrigatoria_android: '1.0.0',

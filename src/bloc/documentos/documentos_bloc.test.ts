@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs';
+import { RequestManager } from '../../resource/request_layer/request_manager';
 import { estadosPublicados, nomes } from '../../test_support/bloc_test';
 import { entrar, usarPortalDeTeste } from '../../test_support/portal_de_teste';
 import { SelecionarMatricula } from '../seletor_matricula/seletor_matricula_event';
@@ -80,12 +81,27 @@ describe('DocumentosBloc', () => {
     expect(existsSync(caminhoArquivo)).toBe(true);
   });
 
-  it.each([
+  it.each<[string, string, () => void, string]>([
     [
       'a key without a resource',
       'regularmenteMatriculadoComPeriodo',
       () => {},
       MENSAGEM_DOCUMENTO_SEM_RECURSO,
+    ],
+    ...['cancelar-requerimento', 'acesso', 'logout', 'info', 'validacaoCarterinha'].map(
+      (recurso) =>
+        [
+          `a key naming the resource "${recurso}"`,
+          recurso,
+          () => {},
+          MENSAGEM_DOCUMENTO_SEM_RECURSO,
+        ] as [string, string, () => void, string],
+    ),
+    [
+      'a page that is not a PDF',
+      'boletim',
+      () => falhar('boletim', { corpo: '<html><body>Erro</body></html>' }),
+      'Ocorreu um erro inesperado',
     ],
     [
       'a portal failure',
@@ -98,9 +114,13 @@ describe('DocumentosBloc', () => {
     const bloc = new DocumentosBloc();
     await bloc.add(new ListarDocumentos());
     preparo();
+    const pedidos = jest.spyOn(RequestManager.instancia, 'solicitarRecurso');
     const estados = await enviar(bloc, new GerarDocumento(chave.toLowerCase()));
     expect(nomes(estados)).toEqual(['GerandoDocumento', 'ErroAoGerarDocumento']);
     expect(mensagem(estados[1])).toBe(texto);
+    expect(pedidos.mock.calls.map(([recurso]) => recurso)).toEqual(
+      texto === MENSAGEM_DOCUMENTO_SEM_RECURSO ? [] : [chave],
+    );
   });
 });
 

@@ -230,9 +230,10 @@ export class HomeBloc extends StateMachine<HomeScreenEvent, HomeScreenState> {
   private async prepararInscricao(tela: TelaHome): Promise<void> {
     const grade = new InscricaoGradeBloc();
     this._inscricaoGradeBloc = grade;
-    const configuracao = new RemoteConfigFirebase();
-    await configuracao.recuperarHabilitarInscricao();
-    await configuracao.recuperarMensagemInscricaoIndisponivel();
+    await new RemoteConfigFirebase().recuperarParametrosRemoteConfig(
+      'habilitar_inscricao_android',
+      'mensagem_inscricao_indisponivel',
+    );
     grade.subscribe((estado) => {
       if (estado instanceof VerificandoPossibilidadeInscricao) return;
       if (estado instanceof InscricaoAutorizada) {

@@ -45,6 +45,19 @@ describe('the stand-in remote configuration source', () => {
     expect(fonte.valor('outro')).toBe('');
   });
 
+  it('does not join a running fetch that is past the time-out now in force', async () => {
+    portal.estado.corpo = JSON.stringify({ chave: 'b' });
+    portal.estado.atrasoMs = 300;
+    const fonte = criarConfiguracaoRemotaDoPortal(portal.url, relogio);
+    await fonte.definirAjustes({ tempoLimiteBuscaSegundos: 1, intervaloMinimoBuscaSegundos: 3600 });
+    const primeira = fonte.buscarEAtivar();
+    agoraMs += 1000;
+    const segunda = fonte.buscarEAtivar();
+    await Promise.all([primeira, segunda]);
+    expect(portal.estado.pedidos).toBe(2);
+    expect(fonte.valor('chave')).toBe('b');
+  });
+
   it('does not fetch again within the minimum interval, and shares a running fetch', async () => {
     portal.estado.corpo = JSON.stringify({ chave: 'a' });
     const fonte = criarConfiguracaoRemotaDoPortal(portal.url, relogio);

@@ -30,8 +30,8 @@ function valoresDe(resposta: unknown): Map<string, string> {
 /**
  * The stand-in source: GETs a JSON object of the published values from the given address.
  * Like the real service it honours the fetch time-out and the minimum interval between
- * fetches itself, shares a fetch already running, and keeps the last activated values when a
- * fetch fails.
+ * fetches itself, shares a fetch already running (while it is within the time-out), and keeps
+ * the last activated values when a fetch fails.
  */
 export function criarConfiguracaoRemotaDoPortal(
   endereco: string,
@@ -40,7 +40,7 @@ export function criarConfiguracaoRemotaDoPortal(
   let ajustes = AJUSTES_INICIAIS;
   let ativos = new Map<string, string>();
   let ultimaBuscaMs: number | null = null;
-  let buscaEmCurso: Promise<void> | null = null;
+  let buscaEmCurso: { inicioMs: number; busca: Promise<void> } | null = null;
 
   async function buscar(): Promise<void> {
     const controle = new AbortController();
@@ -70,10 +70,18 @@ export function criarConfiguracaoRemotaDoPortal(
         ultimaBuscaMs !== null &&
         agora() - ultimaBuscaMs < ajustes.intervaloMinimoBuscaSegundos * 1000;
       if (recente) return;
-      buscaEmCurso ??= buscar().finally(() => {
-        buscaEmCurso = null;
-      });
-      await buscaEmCurso;
+      // A running fetch is shared only while it is within the time-out now in force.
+      const inicioMs = agora();
+      let atual = buscaEmCurso;
+      if (atual === null || inicioMs - atual.inicioMs >= ajustes.tempoLimiteBuscaSegundos * 1000) {
+        const nova = { inicioMs, busca: Promise.resolve() };
+        nova.busca = buscar().finally(() => {
+          if (buscaEmCurso === nova) buscaEmCurso = null;
+        });
+        buscaEmCurso = nova;
+        atual = nova;
+      }
+      await atual.busca;
     },
     valor: (chave) => ativos.get(chave) ?? '',
     ehFalhaDoServico: (erro) => erro instanceof FalhaConfiguracaoRemota,

@@ -1,5 +1,6 @@
 import { CookieJar } from 'tough-cookie';
 import { ExcessoDeRedirecionamentos, FalhaDeRede } from './interpretar_falha';
+import { lerPdf, lerTexto } from './ler_corpo';
 import type { FalhaTransporte, PedidoHttp, RespostaHttp, Transporte } from './types';
 
 export interface OpcoesTransporteFetch {
@@ -38,9 +39,12 @@ export function cookiesDefinidos(cabecalhos: Headers): string[] {
     .filter(Boolean);
 }
 
-/** JSON answers decoded, anything else as text. A status answer keeps its text if it is no JSON. */
+/**
+ * JSON answers decoded, anything else as text, within the size bound. A status answer keeps
+ * its text if it is no JSON.
+ */
 async function decodificar(resposta: Response): Promise<unknown> {
-  const texto = await resposta.text();
+  const texto = await lerTexto(resposta);
   const tipo = resposta.headers.get('content-type') ?? '';
   if (!tipo.includes('json') || texto === '') return texto;
   if (resposta.ok) return JSON.parse(texto);
@@ -129,7 +133,7 @@ export function criarTransporteFetch(opcoes: OpcoesTransporteFetch): Transporte 
       await opcoes.removerArquivo(destino);
       return trocar({ url, metodo: 'GET' }, async (resposta) => {
         if (!resposta.ok) return { status: resposta.status, dados: await decodificar(resposta) };
-        const bytes = new Uint8Array(await resposta.arrayBuffer());
+        const bytes = await lerPdf(resposta);
         return { status: resposta.status, dados: await opcoes.gravarArquivo(destino, bytes) };
       });
     },

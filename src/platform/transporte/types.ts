@@ -33,6 +33,7 @@ export interface Transporte {
    * GETs the URL into the file at `destino`, replacing an older file; a failed download leaves
    * no file. On success `dados` is where the file now is: `destino` itself, or on the web the
    * object URL that stands for it. Answers a non-2xx status as a `RespostaHttp` without a file.
+   * A 2xx body that is not a PDF, or any body past the size bound, raises `ConteudoRecusado`.
    */
   baixar(url: string, destino: string): Promise<RespostaHttp>;
   /** Attaches the cookie handler (idempotent: only one is ever attached). */

@@ -4,6 +4,7 @@ import type { InformacaoAcademicaAluno } from '../../model/info_academica_aluno_
 import { servicos } from '../../platform/servicos';
 import { NetworkResources } from '../request_layer/network_resources';
 import { RequestManager } from '../request_layer/request_manager';
+import { codificarSegmento } from '../request_layer/request_sender';
 
 /** The signed-in student, the selected registration, the card and the document lists. */
 export class RepositorioDocumentos {
@@ -31,7 +32,8 @@ export class RepositorioDocumentos {
 
   /** Points the profile photo at the photo server; the image is fetched when first shown. */
   async popularFotoPerfil(): Promise<void> {
-    this.fotoPerfil = `${servicos().ajustes.urlServidorFotos}/fotos/${this.aluno.pessoaFisicaOid}`;
+    const pessoa = codificarSegmento(this.aluno.pessoaFisicaOid);
+    this.fotoPerfil = `${servicos().ajustes.urlServidorFotos}/fotos/${pessoa}`;
   }
 
   obterListaMatriculasAluno(): string[] {
@@ -79,11 +81,15 @@ export class RepositorioDocumentos {
 
   /**
    * Downloads a document of the selected registration and gives the local path of the PDF;
-   * "" when the portal has no resource for the key.
+   * "" when the portal has no document resource for the key (keys come from the portal's
+   * lists, so no other resource can be reached through them).
    */
   async obterDocumento(documento: string): Promise<string> {
     const recurso = documento.toLowerCase();
-    if (!this.networkResources.recursos.has(recurso)) return '';
+    const ehDocumento =
+      this.networkResources.possuiRecurso(recurso) &&
+      this.networkResources.recursoPossuiTipoArquivo(recurso);
+    if (!ehDocumento) return '';
     const resposta = await this.requestManager.solicitarRecurso(
       recurso,
       RequestManager.construirParametroUnico(recurso, this.matriculaSelecionada),

@@ -118,6 +118,29 @@ describe('RepositorioDocumentos: the student', () => {
     },
   );
 
+  it.each([
+    [
+      '../Documentos/seam/resource/rest/api/v2/info',
+      '..%2FDocumentos%2Fseam%2Fresource%2Frest%2Fapi%2Fv2%2Finfo',
+    ],
+    ['a b?c#d', 'a%20b%3Fc%23d'],
+  ])('puts the person id %j into the photo address as one segment', async (oid, segmento) => {
+    const repositorio = await entrar('11111111111');
+    const dados = JSON.parse(await infoAlterado({}));
+    falhar('info', { corpo: JSON.stringify({ ...dados, pessoaFisicaOid: oid }) });
+    await repositorio.popularInformacoesAluno();
+    await repositorio.popularFotoPerfil();
+    expect(repositorio.fotoPerfil).toBe(`https://fotos.zevo.test/fotos/${segmento}`);
+    expect(new URL(repositorio.fotoPerfil!).pathname).toBe(`/fotos/${segmento}`);
+  });
+
+  it.each(['.', '..'])('refuses the person id %j as a wrong-shaped answer', async (oid) => {
+    const repositorio = await entrar('11111111111');
+    const dados = JSON.parse(await infoAlterado({}));
+    falhar('info', { corpo: JSON.stringify({ ...dados, pessoaFisicaOid: oid }) });
+    await expect(repositorio.popularInformacoesAluno()).rejects.toThrow(RespostaInvalidaException);
+  });
+
   it('points the profile photo at the photo server', async () => {
     const repositorio = await entrar('11111111111');
     await repositorio.popularInformacoesAluno();

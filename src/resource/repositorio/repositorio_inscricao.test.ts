@@ -43,8 +43,18 @@ describe('token and phase', () => {
     });
   });
 
-  it('a wrong-shaped answer fails and keeps the earlier token', async () => {
-    portal.responder('tokenInscricao', { tokenGerado: 'NOVO', faseInscricao: 'pedido' });
+  it.each<[string, object]>([
+    ['without the authorization', { tokenGerado: 'NOVO', faseInscricao: 'pedido' }],
+    ...['.', '..'].map((tokenGerado): [string, object] => [
+      `with the token ${JSON.stringify(tokenGerado)}`,
+      {
+        tokenGerado,
+        faseInscricao: 'pedido',
+        podeVisualizarInscricao: { podeVisualizar: true, motivo: 'eh_autorizado' },
+      },
+    ]),
+  ])('a wrong-shaped answer (%s) fails and keeps the earlier token', async (_caso, resposta) => {
+    portal.responder('tokenInscricao', resposta);
     await expect(repositorio.obterAutorizacao('2020001')).rejects.toThrow(
       RespostaInvalidaException,
     );

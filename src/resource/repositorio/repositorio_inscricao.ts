@@ -122,7 +122,7 @@ export class RepositorioInscricao {
       RequestManager.construirParametroUnico(recurso, matricula),
     );
     const json = LeitorJson.deObjeto(recurso, resposta);
-    const token = json.texto('tokenGerado');
+    const token = json.segmento('tokenGerado');
     const fase = json.texto('faseInscricao');
     const autorizacao = json.objeto('podeVisualizarInscricao');
     const podeVisualizar = {

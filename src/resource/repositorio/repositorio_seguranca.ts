@@ -26,14 +26,14 @@ export class RepositorioSeguranca {
   }
 
   /**
-   * Compares the installed version with the published minimum and optional ones. Equal numbers
-   * never ask for an update. Each published number counts on its own: one that cannot be read
-   * (for example before the device ever fetched the published values) asks for nothing, and an
+   * Compares the installed version with the published minimum and optional ones, both read
+   * from one fetch (so the check waits at most one fetch time-out). Equal numbers never ask
+   * for an update. Each published number counts on its own: one that cannot be read (for
+   * example before the device ever fetched the published values) asks for nothing, and an
    * installed version that cannot be read asks for nothing either.
    */
   async checarExistenciaVersaoMaisRecente(): Promise<VersoesDisponiveis> {
-    const minima = await this.remoteConfig.recuperarVersaoMinimaObrigatoria();
-    const opcional = await this.remoteConfig.recuperarVersaoOpcionalMaisRecente();
+    const { minima, opcional } = await this.remoteConfig.recuperarVersoesPublicadas();
     const instalada = await this.remoteConfig.recuperarVersaoAtual();
     if (instalada === null) return VersoesDisponiveis.versaoJaAtualizada;
     if (minima !== null && minima > instalada) return VersoesDisponiveis.versaoMinimaObrigatoria;

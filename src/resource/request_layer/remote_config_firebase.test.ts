@@ -1,6 +1,6 @@
 import type { ConfiguracaoRemota } from '../../platform/configuracao_remota/types';
 import { instalarServicosDeTeste } from '../../test_support/servicos_de_teste';
-import { AJUSTES_BUSCA, converterVersao, RemoteConfigFirebase } from './remote_config_firebase';
+import { ajustesBusca, converterVersao, RemoteConfigFirebase } from './remote_config_firebase';
 
 const LINHA_FALHA =
   'Não foi possível acessar o remote config. Valores em cache ou padrão serão usados.';
@@ -57,8 +57,8 @@ describe('RemoteConfigFirebase', () => {
     expect(await remoto.recuperarHabilitarInscricao()).toBe(false);
     expect(await remoto.recuperarMensagemInscricaoIndisponivel()).toBe('Inscrição fechada');
     expect(fakes.buscasConfiguracaoRemota).toBe(4);
-    expect(ajustesAplicados).toEqual(Array(4).fill(AJUSTES_BUSCA));
-    expect(AJUSTES_BUSCA).toEqual({
+    expect(ajustesAplicados).toEqual(Array(4).fill(ajustesBusca()));
+    expect(ajustesBusca()).toEqual({
       tempoLimiteBuscaSegundos: 60,
       intervaloMinimoBuscaSegundos: 3600,
     });
@@ -104,5 +104,40 @@ describe('RemoteConfigFirebase', () => {
 
     expect(await new RemoteConfigFirebase().recuperarVersaoOpcionalMaisRecente()).toBe(100);
     expect(log.mock.calls).toEqual([['Error: fetch throttled']]);
+  });
+
+  it('reads both published versions from one fetch', async () => {
+    const { fakes } = instalarServicosDeTeste();
+    fakes.configuracaoRemota = new Map([
+      ['versao_minima_obrigatoria_android', '1.5.0'],
+      ['versao_opcional_mais_recente_android', '1.6.2'],
+    ]);
+    expect(await new RemoteConfigFirebase().recuperarVersoesPublicadas()).toEqual({
+      minima: 150,
+      opcional: 162,
+    });
+    expect(fakes.buscasConfiguracaoRemota).toBe(1);
+  });
+
+  it('gives up on a service that never settles after the answer time-out, with the held values', async () => {
+    const servicos = instalarServicosDeTeste({ tempoLimiteRespostaMs: 50 });
+    const aplicados: unknown[] = [];
+    servicos.configuracaoRemota = {
+      async definirAjustes(ajustes) {
+        aplicados.push(ajustes);
+      },
+      buscarEAtivar: () => new Promise<void>(() => {}),
+      valor: (chave) => (chave === 'versao_minima_obrigatoria_android' ? '2.0.0' : ''),
+      ehFalhaDoServico: () => false,
+    };
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await new RemoteConfigFirebase().recuperarVersoesPublicadas()).toEqual({
+      minima: 200,
+      opcional: null,
+    });
+    expect(log.mock.calls).toEqual([[LINHA_FALHA]]);
+    expect(aplicados).toEqual([
+      { tempoLimiteBuscaSegundos: 0.05, intervaloMinimoBuscaSegundos: 3600 },
+    ]);
   });
 });

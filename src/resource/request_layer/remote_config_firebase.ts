@@ -1,11 +1,31 @@
 import type { AjustesBusca } from '../../platform/configuracao_remota/types';
 import { servicos } from '../../platform/servicos';
 
-/** Applied before every fetch: give up after 60 s, reuse a fetch for an hour. */
-export const AJUSTES_BUSCA: AjustesBusca = {
-  tempoLimiteBuscaSegundos: 60,
-  intervaloMinimoBuscaSegundos: 3600,
-};
+/**
+ * Applied before every fetch: give up after the answer time-out of the settings (60 s by
+ * default), reuse a fetch for an hour.
+ */
+export function ajustesBusca(): AjustesBusca {
+  return {
+    tempoLimiteBuscaSegundos: servicos().ajustes.tempoLimiteRespostaMs / 1000,
+    intervaloMinimoBuscaSegundos: 3600,
+  };
+}
+
+/** The service did not settle within the fetch time-out. */
+class BuscaSemResposta extends Error {
+  constructor() {
+    super('A configuração remota não respondeu a tempo');
+    Object.setPrototypeOf(this, new.target.prototype);
+    this.name = 'BuscaSemResposta';
+  }
+}
+
+/** The published versions the sign-in compares with the installed one. */
+export interface VersoesPublicadas {
+  minima: number | null;
+  opcional: number | null;
+}
 
 const MENSAGEM_FALHA =
   'Não foi possível acessar o remote config. Valores em cache ou padrão serão usados.';
@@ -25,31 +45,53 @@ export function converterVersao(versao: string): number | null {
  */
 export class RemoteConfigFirebase {
   /**
-   * The single way to read a key: apply the settings, fetch and activate, read. On any
-   * failure it logs and answers the value the service still holds ("" when never fetched).
+   * The single way to read keys: apply the settings, fetch and activate, then read them all
+   * from that one fetch. A fetch that fails, or does not settle within the fetch time-out, is
+   * logged and the keys answer the values the service still holds: the last activated ones,
+   * "" when never fetched.
    */
-  async recuperarParametrosRemoteConfig(chave: string): Promise<string> {
+  async recuperarParametrosRemoteConfig(...chaves: string[]): Promise<string[]> {
     const configuracao = servicos().configuracaoRemota;
+    const ajustes = ajustesBusca();
+    let relogio: ReturnType<typeof setTimeout> | undefined;
+    const prazo = new Promise<never>((_resolver, rejeitar) => {
+      relogio = setTimeout(
+        () => rejeitar(new BuscaSemResposta()),
+        ajustes.tempoLimiteBuscaSegundos * 1000,
+      );
+    });
     try {
-      await configuracao.definirAjustes(AJUSTES_BUSCA);
-      await configuracao.buscarEAtivar();
-      return configuracao.valor(chave);
+      await configuracao.definirAjustes(ajustes);
+      await Promise.race([configuracao.buscarEAtivar(), prazo]);
     } catch (erro) {
       console.log(configuracao.ehFalhaDoServico(erro) ? String(erro) : MENSAGEM_FALHA);
-      return configuracao.valor(chave);
+    } finally {
+      clearTimeout(relogio);
     }
+    return chaves.map((chave) => configuracao.valor(chave));
+  }
+
+  /** Both published versions from one fetch, as the sign-in's version check reads them. */
+  async recuperarVersoesPublicadas(): Promise<VersoesPublicadas> {
+    const [minima, opcional] = await this.recuperarParametrosRemoteConfig(
+      'versao_minima_obrigatoria_android',
+      'versao_opcional_mais_recente_android',
+    );
+    return { minima: converterVersao(minima), opcional: converterVersao(opcional) };
   }
 
   async recuperarVersaoMinimaObrigatoria(): Promise<number | null> {
-    return converterVersao(
-      await this.recuperarParametrosRemoteConfig('versao_minima_obrigatoria_android'),
+    const [minima] = await this.recuperarParametrosRemoteConfig(
+      'versao_minima_obrigatoria_android',
     );
+    return converterVersao(minima);
   }
 
   async recuperarVersaoOpcionalMaisRecente(): Promise<number | null> {
-    return converterVersao(
-      await this.recuperarParametrosRemoteConfig('versao_opcional_mais_recente_android'),
+    const [opcional] = await this.recuperarParametrosRemoteConfig(
+      'versao_opcional_mais_recente_android',
     );
+    return converterVersao(opcional);
   }
 
   /** The installed application's version, converted like the published ones. */
@@ -58,13 +100,15 @@ export class RemoteConfigFirebase {
   }
 
   async recuperarHabilitarInscricao(): Promise<boolean> {
-    return this.toBoolean(
-      await this.recuperarParametrosRemoteConfig('habilitar_inscricao_android'),
-    );
+    const [habilitar] = await this.recuperarParametrosRemoteConfig('habilitar_inscricao_android');
+    return this.toBoolean(habilitar);
   }
 
   async recuperarMensagemInscricaoIndisponivel(): Promise<string> {
-    return this.recuperarParametrosRemoteConfig('mensagem_inscricao_indisponivel');
+    const [mensagem] = await this.recuperarParametrosRemoteConfig(
+      'mensagem_inscricao_indisponivel',
+    );
+    return mensagem;
   }
 
   /** Only "false" and "" are false, so a switch that was never fetched is off. */

@@ -4,9 +4,14 @@ import path from 'node:path';
 import { criarTransporte } from '../../platform/transporte/transporte_node';
 import type { Transporte } from '../../platform/transporte/types';
 import {
+  ConteudoRecusado,
+  TAMANHO_MAXIMO_RESPOSTA_BYTES,
+} from '../../platform/transporte/ler_corpo';
+import {
   iniciarServidorHttp,
   portaFechada,
   type PedidoRecebido,
+  type Resposta,
 } from '../../test_support/servidor_http';
 import {
   instalarServicosDeTeste,
@@ -299,6 +304,73 @@ describe('downloads', () => {
     servidor.responder(resposta);
     expect(await falhaDe(manager().solicitarRecurso('boa', parametros()))).toBeInstanceOf(classe);
     await expect(fs.access(boa())).rejects.toThrow();
+  });
+});
+
+describe('downloads that are not a PDF', () => {
+  const parametros = () => RequestManager.construirParametroUnico('crpid', 'TK');
+  const crpid = () => path.join(diretorio, 'crpid.pdf');
+  const grande = Buffer.alloc(TAMANHO_MAXIMO_RESPOSTA_BYTES + 1, '%PDF-1.4 ');
+
+  it.each<[string, Resposta]>([
+    [
+      'an HTML error page',
+      { cabecalhos: { 'Content-Type': 'text/html' }, corpo: '<html>Erro</html>' },
+    ],
+    ['JSON', { cabecalhos: { 'Content-Type': 'application/json' }, corpo: '{"sucesso":false}' }],
+    ['an empty body', { cabecalhos: { 'Content-Type': 'application/pdf' }, corpo: '' }],
+    ['a truncated start', { cabecalhos: { 'Content-Type': 'application/pdf' }, corpo: '%PD' }],
+    [
+      'a zip',
+      {
+        cabecalhos: { 'Content-Type': 'application/pdf' },
+        corpo: Buffer.from('PK\x03\x04conteudo'),
+      },
+    ],
+    [
+      'a PDF declared as HTML',
+      { cabecalhos: { 'Content-Type': 'text/html' }, corpo: '%PDF-1.4 x' },
+    ],
+    [
+      'a body past the bound, declared',
+      { cabecalhos: { 'Content-Type': 'application/pdf' }, corpo: grande },
+    ],
+    [
+      'a body past the bound, streamed',
+      {
+        cabecalhos: { 'Content-Type': 'application/pdf', 'Transfer-Encoding': 'chunked' },
+        corpo: grande,
+      },
+    ],
+  ])('refuses %s and leaves no file, not even the earlier one', async (_caso, resposta) => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    servidor.responder(() => ({
+      cabecalhos: { 'Content-Type': 'application/pdf' },
+      corpo: Buffer.from('%PDF-1.4 antigo'),
+    }));
+    await manager().solicitarRecurso('crpid', parametros());
+    servidor.responder(() => resposta);
+    await expect(manager().solicitarRecurso('crpid', parametros())).rejects.toBeInstanceOf(
+      ConteudoRecusado,
+    );
+    await expect(fs.access(crpid())).rejects.toThrow();
+    expect((await fs.readdir(diretorio)).filter((f) => f.startsWith('crpid'))).toEqual([]);
+  });
+
+  it('accepts a PDF declared as generic binary or not declared at all', async () => {
+    for (const cabecalhos of [{ 'Content-Type': 'application/octet-stream' }, {}]) {
+      servidor.responder(() => ({ cabecalhos, corpo: Buffer.from('%PDF-1.7 ok') }));
+      expect(await manager().solicitarRecurso('crpid', parametros())).toBe(crpid());
+    }
+  });
+
+  it('refuses a JSON answer past the bound', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    servidor.responder(() => ({
+      cabecalhos: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' },
+      corpo: `"${'x'.repeat(TAMANHO_MAXIMO_RESPOSTA_BYTES)}"`,
+    }));
+    await expect(manager().solicitarRecurso('info')).rejects.toBeInstanceOf(ConteudoRecusado);
   });
 });
 

@@ -1,6 +1,11 @@
 import { servicos } from '../../platform/servicos';
 import { NetworkResources } from './network_resources';
-import { RequestSender, type Parametros, type ResultadoEnvio } from './request_sender';
+import {
+  codificarSegmento,
+  RequestSender,
+  type Parametros,
+  type ResultadoEnvio,
+} from './request_sender';
 import {
   BadRequest,
   ErroInesperado,
@@ -69,7 +74,7 @@ export class RequestManager {
     const resultado = await this._enviarRequisicao(
       recurso,
       parametros,
-      `${url}/${encodeURIComponent(token)}`,
+      `${url}/${codificarSegmento(token)}`,
       tabela.recuperarMetodoPorRecurso(recurso),
       tabela.recursoPossuiTipoArquivo(recurso),
       url,

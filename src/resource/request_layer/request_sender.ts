@@ -1,4 +1,5 @@
 import { servicos } from '../../platform/servicos';
+import { ConteudoRecusado } from '../../platform/transporte/ler_corpo';
 import type { FalhaTransporte, RespostaHttp } from '../../platform/transporte/types';
 
 export type Parametros = ReadonlyMap<string, string>;
@@ -19,6 +20,19 @@ export function adicionarParametrosNaURL(url: string, parametros?: Parametros): 
   return resultado;
 }
 
+/** A value as one path segment of an address: "/", "?", "#" and the like percent-encoded. */
+export function codificarSegmento(valor: string): string {
+  return encodeURIComponent(valor);
+}
+
+/**
+ * A value of a query string built by hand: everything that could end the value or start
+ * another ("&", "#", "=", "+", blanks...) percent-encoded; "/" and ":" stay readable.
+ */
+export function codificarValorConsulta(valor: string): string {
+  return encodeURIComponent(valor).replace(/%2F/gi, '/').replace(/%3A/gi, ':');
+}
+
 /** Form body (application/x-www-form-urlencoded) in map order. */
 export function codificarFormulario(parametros?: Parametros): string {
   return new URLSearchParams(parametros ? [...parametros] : []).toString();
@@ -32,7 +46,8 @@ function semConsulta(url: string): string {
 
 /**
  * Thin layer over the transport: encodes parameters, stores file answers and turns transport
- * failures into values (it never raises for them). Each operation may be given the address to
+ * failures into values (it never raises for them; an answer refused for its content, too large
+ * or a download that is no PDF, goes up as the `ConteudoRecusado` it is). Each operation may be given the address to
  * name in the console, when the one it sends to carries something private in its path.
  */
 export class RequestSender {
@@ -86,6 +101,10 @@ export class RequestSender {
       }
       return { tipo: 'resposta', resposta };
     } catch (erro) {
+      if (erro instanceof ConteudoRecusado) {
+        console.log(`Resposta recusada de ${endereco}: ${erro.message}`);
+        throw erro;
+      }
       const falha = servicos().transporte.interpretarFalha(erro);
       console.log(`Falha na requisição a ${endereco}: ${falha.descricao}`);
       return { tipo: 'falha', falha };

@@ -1,0 +1,72 @@
+/**
+ * Benchmark of the student card PDF: the bytes of the whole card (both faces, artwork, photo,
+ * QR code) beside an empty one-page pdf-lib document.
+ */
+import { promises as fs } from 'node:fs';
+import path from 'node:path';
+import { PDFDocument } from 'pdf-lib';
+
+import { Carteirinha } from '../../src/model/carteirinha_model';
+import { carregarImagemDoPacote } from '../../src/platform/imagem/imagens_do_pacote';
+import { instalarServicosDeTeste } from '../../src/test_support/servicos_de_teste';
+import { gerarBytesPdfCarteirinha } from '../../src/ui/carteirinha_screen/carteirinha_pdf';
+import { formatarResumo, imprimirTabela, medirEmAlternancia } from './medicao';
+
+const ALTERNANCIA = { aquecimento: 5, repeticoes: 31 };
+
+async function carteirinhaDeExemplo(): Promise<Carteirinha> {
+  const foto = await fs.readFile(path.join(__dirname, '../../portal-demo/dados/fotos/foto_1.jpg'));
+  const carteirinha = Carteirinha.fromJSON({
+    nome: 'ANA CAROLINA LIMA DE ALBUQUERQUE',
+    nomeSocial: '',
+    foto: foto.toString('base64'),
+    matriculaQEN: '2021001234',
+    unidade: 'Campus Central',
+    curso: 'ENGENHARIA DE PRODUÇÃO',
+    cpf: '123.456.789-01',
+    identidade: '12.345.678-9',
+    assinatura: 'A1B2-C3D4-E5F6',
+    nascimento: '10/05/2001',
+    expedicaoRegistro: '01/02/2025 10:30',
+  });
+  carteirinha.nivelCurso = 'Graduação';
+  carteirinha.centro = 'CENTRO DE TECNOLOGIA';
+  carteirinha.usaResidencia = true;
+  return carteirinha;
+}
+
+async function paginaVazia(): Promise<Uint8Array> {
+  const documento = await PDFDocument.create();
+  documento.addPage([595.28, 841.89]);
+  return documento.save();
+}
+
+export async function medirCarteirinhaPdf(): Promise<void> {
+  const { ajustes } = instalarServicosDeTeste({ urlBasePortal: 'https://portal.zevo.test' });
+  const carteirinha = await carteirinhaDeExemplo();
+  const imagens = {
+    emblema: await carregarImagemDoPacote('icones_talvina/talvina_transparente_horizontal.png'),
+    fundo: await carregarImagemDoPacote('fundo_carteirinha.png'),
+    assinatura: await carregarImagemDoPacote('assinatura_QEN.png'),
+  };
+  let bytesCarteirinha = 0;
+  let bytesVazia = 0;
+  const { a, b } = await medirEmAlternancia(
+    async () => {
+      bytesCarteirinha = (await gerarBytesPdfCarteirinha(carteirinha, imagens, ajustes)).length;
+    },
+    async () => {
+      bytesVazia = (await paginaVazia()).length;
+    },
+    ALTERNANCIA,
+  );
+  console.log('\nPDF da carteirinha ÷ documento pdf-lib de uma página vazia — mediana (quartis)');
+  imprimirTabela(
+    ['documento', 'tempo (ms)', 'tamanho (KB)'],
+    [
+      ['carteirinha', formatarResumo(a, 2), (bytesCarteirinha / 1024).toFixed(1)],
+      ['página vazia', formatarResumo(b, 2), (bytesVazia / 1024).toFixed(1)],
+    ],
+  );
+  console.log(`  razão: ${(a.mediana / b.mediana).toFixed(1)}×`);
+}
