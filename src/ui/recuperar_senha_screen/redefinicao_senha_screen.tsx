@@ -20,6 +20,7 @@ import { Campo } from '../app_utils/campo';
 import type { Dialogos } from '../app_utils/dialogos';
 import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
+import { useBlocDaTela } from '../app_utils/use_bloc';
 import { avancarFoco } from '../autenticacao_screen/autenticacao_form';
 import { CampoIdentificacao, CampoSenha } from '../autenticacao_screen/campos_credenciais';
 import { caracteresComoLista } from '../autenticacao_screen/semantica';
@@ -42,7 +43,7 @@ function modalSucesso(dialogos: Dialogos, mensagem: string): void {
  */
 export function RedefinicaoSenhaScreen({ id }: { id?: string | null }) {
   useTema();
-  const [bloc] = useState(() => new RedefinirSenhaBloc());
+  const bloc = useBlocDaTela(() => new RedefinirSenhaBloc());
   const enviarAoBloc = useEnvioRedefinicao(bloc, 'AlteracaoFeita', modalSucesso);
   const [codigo, setCodigo] = useState('');
   const [identificacao, setIdentificacao] = useState('');
