@@ -12,7 +12,10 @@ import { InscricaoGradeBloc } from '../../src/bloc/inscricao/inscricao_grade_blo
 import { CacheManager } from '../../src/cache_manager';
 import type { PedidoHttp, RespostaHttp, Transporte } from '../../src/platform/transporte/types';
 import { pedacosLotacao } from '../../src/resource/repositorio/repositorio_inscricao';
-import { NetworkResources } from '../../src/resource/request_layer/network_resources';
+import {
+  NetworkResources,
+  type ChaveRecurso,
+} from '../../src/resource/request_layer/network_resources';
 import { RequestManager } from '../../src/resource/request_layer/request_manager';
 import {
   adicionarParametrosNaURL,
@@ -30,7 +33,7 @@ const SENHA = 'zevo1234';
 /** The same requests the client makes, with bare fetch and JSON.parse. */
 async function cargaCrua(token: string, cookie: string): Promise<void> {
   const tabela = NetworkResources.instancia;
-  const obter = async (recurso: string, parametros: Map<string, string>) => {
+  const obter = async (recurso: ChaveRecurso, parametros: Map<string, string>) => {
     const url = adicionarParametrosNaURL(tabela.recuperarURLPorRecurso(recurso), parametros);
     const resposta = await fetch(url, { headers: { Cookie: cookie } });
     return JSON.parse(await resposta.text()) as Record<string, unknown>;

@@ -1,5 +1,5 @@
 import { instalarServicosDeTeste } from '../../test_support/servicos_de_teste';
-import { NetworkResources } from './network_resources';
+import { NetworkResources, type ChaveRecurso } from './network_resources';
 import { RequestManager } from './request_manager';
 
 const BASE = 'https://portal.exemplo.test';
@@ -12,10 +12,17 @@ const INSCRICAO = `${BASE}/Inscricao/seam/resource/rest/api/`;
 const INSCRICAO_V2 = `${BASE}/Inscricao/seam/resource/rest/inscricao/`;
 
 const M = ['matriculaQEN'];
-const documento = (chave: string) => [chave, `${DOCUMENTOS}${chave}`, 'GET', M, true] as const;
+const documento = (chave: ChaveRecurso) =>
+  [chave, `${DOCUMENTOS}${chave}`, 'GET', M, true] as const;
 
 /** The portal's resource table: key, URL, method, parameters in order, file answer. */
-const TABELA: readonly (readonly [string, string, string, readonly string[] | null, boolean])[] = [
+const TABELA: readonly (readonly [
+  ChaveRecurso,
+  string,
+  string,
+  readonly string[] | null,
+  boolean,
+])[] = [
   ['acesso', `${SEGURANCA}acesso`, 'POST', ['fromMobile', 'identificacaoZEVO', 'senha'], false],
   ['logout', `${SEGURANCA}logout`, 'GET', null, false],
   ['info', `${DOCUMENTOS_V2}info`, 'GET', null, false],
@@ -136,7 +143,19 @@ describe('NetworkResources', () => {
   it('refuses a key that is not in the table', () => {
     expect(tabela().possuiRecurso('historico')).toBe(true);
     expect(tabela().possuiRecurso('Historico')).toBe(false);
+    // @ts-expect-error a key outside the table does not compile
     expect(() => tabela().recuperarURLPorRecurso('inexistente')).toThrow('Recurso desconhecido');
+  });
+
+  it('a misspelt key does not compile, and would be refused if forced through', async () => {
+    await expect(
+      // @ts-expect-error "inscricaoTurma" for "inscricaoTurmas"
+      RequestManager.instancia.solicitarRecurso('inscricaoTurma'),
+    ).rejects.toThrow('Recurso desconhecido');
+    expect(() =>
+      // @ts-expect-error the card's validation key keeps its spelling, "validacaoCarterinha"
+      RequestManager.construirParametroUnico('validacaoCarteirinha', '1'),
+    ).toThrow('Recurso desconhecido');
   });
 });
 

@@ -1,5 +1,5 @@
 import { servicos } from '../../platform/servicos';
-import { NetworkResources } from './network_resources';
+import { NetworkResources, type ChaveRecurso } from './network_resources';
 import {
   codificarSegmento,
   RequestSender,
@@ -27,7 +27,7 @@ export interface PedidoSalvo {
 }
 
 /** Map of the resource's parameter names, by position, to the given values. */
-function parametrosDe(recurso: string, valores: readonly string[]): Map<string, string> {
+function parametrosDe(recurso: ChaveRecurso, valores: readonly string[]): Map<string, string> {
   const nomes = NetworkResources.instancia.recuperarParametrosPorRecurso(recurso);
   return new Map(valores.map((valor, i) => [nomes[i], valor]));
 }
@@ -51,7 +51,7 @@ export class RequestManager {
     return NetworkResources.instancia;
   }
 
-  async solicitarRecurso(recurso: string, parametros?: Parametros): Promise<unknown> {
+  async solicitarRecurso(recurso: ChaveRecurso, parametros?: Parametros): Promise<unknown> {
     const tabela = NetworkResources.instancia;
     const resultado = await this._enviarRequisicao(
       recurso,
@@ -83,7 +83,7 @@ export class RequestManager {
   }
 
   _enviarRequisicao(
-    recurso: string,
+    recurso: ChaveRecurso,
     parametros: Parametros | undefined,
     url: string,
     metodo: string | undefined,
@@ -135,7 +135,7 @@ export class RequestManager {
     return parametrosDe('acesso', ['true', identificacao, senha]);
   }
 
-  static construirParametroUnico(recurso: string, valor: string) {
+  static construirParametroUnico(recurso: ChaveRecurso, valor: string) {
     return parametrosDe(recurso, [valor]);
   }
 
