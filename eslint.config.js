@@ -19,11 +19,44 @@ const bibliotecasDeDispositivo = [
   'undici',
 ];
 
+// Layer zones: screens talk to machines, machines to repositories, repositories to the
+// request layer; nothing below a layer imports the layer above it.
+const zonas = [
+  {
+    target: './src/ui',
+    from: './src/resource',
+    message: 'Telas falam com os Blocs, nunca com repositórios nem com a camada de requisições.',
+  },
+  {
+    target: './src/bloc',
+    from: './src/ui',
+    message: 'Um Bloc não conhece as telas.',
+  },
+  {
+    target: './src/model',
+    from: ['./src/ui', './src/bloc'],
+    message: 'Os registros do portal não conhecem telas nem Blocs.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['**/*.json', 'dist/*', 'node_modules/*', '.expo/*', 'e2e-artifacts/*', 'test-results/*'],
+    ignores: [
+      '**/*.json',
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e-artifacts/*',
+      'test-results/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: zonas }],
+    },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],

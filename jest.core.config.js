@@ -1,5 +1,6 @@
-// Blocs, repositories, models, the request layer and the stand-in portal: plain Node,
-// real fetch (jest-expo would replace it with a mock).
+// Blocs, repositories, models, the request layer, the stand-in portal and whatever else has no
+// component in it (the card PDF, the theme's colours): plain Node, real fetch (jest-expo would
+// replace it with a mock).
 module.exports = {
   displayName: 'core',
   testEnvironment: 'node',
@@ -12,11 +13,8 @@ module.exports = {
     '<rootDir>/portal-demo/**/*.test.ts',
     '<rootDir>/scripts/**/*.test.ts',
   ],
-  testPathIgnorePatterns: [
-    '/node_modules/',
-    '<rootDir>/src/ui/(?!app_theme/)',
-    '<rootDir>/src/raiz/',
-  ],
+  // Everywhere, a `.test.ts` is a Node test and a `.test.tsx` a component test (project ui).
+  testPathIgnorePatterns: ['/node_modules/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(tough-cookie|expo/virtual|content-disposition|cookie|@fastify/cookie)/)',
   ],

@@ -1,4 +1,4 @@
-import { QuelarColorTheme } from '../../ui/app_theme/quelar_color_theme';
+import { aparencia } from '../../model/aparencia';
 import { CINZA_TRANCADA, GeradorCores, listaCores, listaCoresDarkMode } from './gerador_cores';
 
 describe('GeradorCores', () => {
@@ -42,13 +42,13 @@ describe('GeradorCores', () => {
 });
 
 describe('GeradorCores and the theme', () => {
-  it('reads the dark-mode flag of the colour theme at each refill', () => {
+  it('reads the appearance shown at each refill', () => {
     const gerador = new GeradorCores();
-    QuelarColorTheme.isDarkMode = true;
+    aparencia.escura = true;
     try {
       expect(listaCoresDarkMode).toContain(gerador.retornarCor());
     } finally {
-      QuelarColorTheme.isDarkMode = false;
+      aparencia.escura = false;
     }
   });
 });

@@ -1,4 +1,4 @@
-import { QuelarColorTheme } from '../../ui/app_theme/quelar_color_theme';
+import { aparencia } from '../../model/aparencia';
 
 /** Colours are 32-bit ARGB numbers (0xAARRGGBB). */
 export type Cor = number;
@@ -29,7 +29,7 @@ export class GeradorCores {
    * @param sortear a number in [0, 1); unseeded in the app, fixed in tests
    */
   constructor(
-    public modoEscuro: () => boolean = () => QuelarColorTheme.isDarkMode,
+    public modoEscuro: () => boolean = () => aparencia.escura,
     public sortear: () => number = Math.random,
   ) {}
 

@@ -104,6 +104,16 @@ describe('SeletorMatriculaBloc', () => {
     expect(documentos.carteirinhaCarregada).toBe(true);
   });
 
+  it.each([
+    ['118032641', 'Curso 118032641'],
+    ['224007715', 'Curso 224007715'],
+    ['999', ''],
+    ['', ''],
+  ])('the course of registration %j is %j', (matricula, curso) => {
+    comAluno('118032641', '224007715');
+    expect(new SeletorMatriculaBloc().nomeCurso(matricula)).toBe(curso);
+  });
+
   it('publishes a repeated MatriculaTrocada only once', async () => {
     comAluno('111', '222');
     const bloc = new SeletorMatriculaBloc();

@@ -54,4 +54,9 @@ export class SeletorMatriculaBloc extends StateMachine<
       emit(new MatriculaInicial(documentos.matriculaSelecionada, quantidade())),
     );
   }
+
+  /** The course of one of the student's registrations; "" for a number the student lacks. */
+  nomeCurso(matricula: string): string {
+    return this.repositorioDocumentos.aluno.informacoesAcademicas.get(matricula)?.nomeCurso ?? '';
+  }
 }

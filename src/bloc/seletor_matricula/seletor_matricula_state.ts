@@ -31,7 +31,4 @@ export class MatriculaTrocada extends SeletorMatriculaStateBase {
 }
 
 /** Every state of the machine: screens switch on `tipo`. */
-export type SeletorMatriculaState =
-  | MatriculaInicial
-  | MatriculaEmTroca
-  | MatriculaTrocada;
+export type SeletorMatriculaState = MatriculaInicial | MatriculaEmTroca | MatriculaTrocada;

@@ -5,6 +5,7 @@ import {
   verdeNOLT,
   type NomeDeCor,
 } from './quelar_color_theme';
+import { GeradorCores, listaCoresDarkMode } from '../../bloc/inscricao/gerador_cores';
 
 afterEach(() => {
   QuelarColorTheme.isDarkMode = false;
@@ -28,6 +29,11 @@ describe('QuelarColorTheme', () => {
     QuelarColorTheme.isDarkMode = true;
     expect(QuelarColorTheme.valor(nome)).toBe(escuro);
     expect(QuelarColorTheme[nome]).toBe(cssDeCor(escuro));
+  });
+
+  it('a mode switch reaches the colour generator of the timetable', () => {
+    QuelarColorTheme.isDarkMode = true;
+    expect(listaCoresDarkMode).toContain(new GeradorCores().retornarCor());
   });
 
   it.each([

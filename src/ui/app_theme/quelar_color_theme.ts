@@ -6,6 +6,8 @@
  * interface as CSS strings. Plain TypeScript: no interface library needed to read them.
  */
 
+import { aparencia } from '../../model/aparencia';
+
 /** 0xAARRGGBB → '#RRGGBB' when opaque, else 'rgba(r, g, b, a)'. */
 export function cssDeCor(argb: number): string {
   const alfa = (argb >>> 24) & 0xff;
@@ -79,7 +81,13 @@ export type NomeDeCor = keyof typeof paleta;
 
 export class QuelarColorTheme {
   /** The active mode; written by the application root before each rebuild. */
-  static isDarkMode = false;
+  static get isDarkMode(): boolean {
+    return aparencia.escura;
+  }
+
+  static set isDarkMode(escuro: boolean) {
+    aparencia.escura = escuro;
+  }
 
   /** The 0xAARRGGBB value of a named colour in the current mode. */
   static valor(nome: NomeDeCor): number {

@@ -24,7 +24,6 @@ import {
 import { carregarImagemDoPacote } from '../../platform/imagem/imagens_do_pacote';
 import type { Ajustes } from '../../platform/ajustes/types';
 import { servicos } from '../../platform/servicos';
-import type { RepositorioDocumentos } from '../../resource/repositorio/repositorio_documentos';
 
 /** Images of the card, as paths under src/ui/assets/images/. */
 export type ImagemCarteirinha =
@@ -376,10 +375,15 @@ export async function gerarBytesPdfCarteirinha(
   return documento.save();
 }
 
+/** Where the card to print is read (the shared documents repository, handed over by the card screen). */
+export interface FonteCarteirinha {
+  readonly carteirinha: Carteirinha;
+}
+
 /** Prints the cached card of the selected registration (or saves it as a PDF). */
 export class CarteirinhaPDF {
   constructor(
-    readonly repositorioDocumentos: RepositorioDocumentos,
+    readonly repositorioDocumentos: FonteCarteirinha,
     private readonly carregarImagem: CarregadorImagens = carregarImagemDoPacote,
   ) {}
 

@@ -20,13 +20,13 @@ import { ProvedorDialogos } from '../app_utils/dialogos';
 import { SeletorMatricula } from './seletor_matricula';
 
 const CURSOS = new Map([
-  ['118032641', { nomeCurso: 'Licenciatura em Matemática' }],
-  ['224007715', { nomeCurso: 'Mestrado em Ciência da Computação' }],
+  ['118032641', 'Licenciatura em Matemática'],
+  ['224007715', 'Mestrado em Ciência da Computação'],
 ]);
 
 function montar(inicial: SeletorMatriculaState) {
   const seletor = blocFalso<SeletorMatriculaBloc>(inicial, {
-    repositorioDocumentos: { aluno: { informacoesAcademicas: CURSOS } },
+    nomeCurso: (matricula: string) => CURSOS.get(matricula) ?? '',
   });
   const documentos = blocFalso<DocumentosBloc>(new DocumentosInicio());
   render(

@@ -61,10 +61,7 @@ export function SeletorMatricula({ seletorMatriculaBloc: bloc, documentosBloc }:
 
   const { matricula, quantidade } = estado;
   const habilitarTrocaMatricula = quantidade >= 2;
-  const curso =
-    matricula === ''
-      ? ''
-      : (bloc.repositorioDocumentos.aluno.informacoesAcademicas.get(matricula)?.nomeCurso ?? '');
+  const curso = bloc.nomeCurso(matricula);
   const corIcone = QuelarColorTheme.cinzaOuBranco;
   const trocar = () => void bloc.add(new EscolherMatricula());
 

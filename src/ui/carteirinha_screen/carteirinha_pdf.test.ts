@@ -6,15 +6,11 @@ import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { Carteirinha } from '../../model/carteirinha_model';
 import { carregarImagemDoPacote } from '../../platform/imagem/imagens_do_pacote';
-import { RepositorioDocumentos } from '../../resource/repositorio/repositorio_documentos';
 import {
   instalarServicosDeTeste,
   type ServicosDeTeste,
 } from '../../test_support/servicos_de_teste';
-import {
-  CarteirinhaPDF,
-  gerarBytesPdfCarteirinha,
-} from '../../ui/carteirinha_screen/carteirinha_pdf';
+import { CarteirinhaPDF, gerarBytesPdfCarteirinha } from './carteirinha_pdf';
 
 const BASE = 'https://portal.zevo.test';
 const PASTA = path.join(os.tmpdir(), 'carteirinha_pdf');
@@ -80,9 +76,7 @@ beforeAll(() => {
 
 describe('CarteirinhaPDF', () => {
   it('hands one A4 page to the print service as "Document"', async () => {
-    const repositorio = new RepositorioDocumentos();
-    jest.spyOn(repositorio, 'carteirinha', 'get').mockReturnValue(await carteirinha());
-    await new CarteirinhaPDF(repositorio).generatePDFCarteirinha();
+    await new CarteirinhaPDF({ carteirinha: await carteirinha() }).generatePDFCarteirinha();
     expect(servicos.fakes.impressos).toHaveLength(1);
     const [{ bytes, nome }] = servicos.fakes.impressos;
     expect(nome).toBe('Document');
@@ -90,11 +84,10 @@ describe('CarteirinhaPDF', () => {
   });
 
   it('prints nothing when an image cannot be loaded', async () => {
-    const repositorio = new RepositorioDocumentos();
-    jest.spyOn(repositorio, 'carteirinha', 'get').mockReturnValue(await carteirinha());
+    const fonte = { carteirinha: await carteirinha() };
     servicos.fakes.impressos = [];
     const falhar = async () => Promise.reject(new Error('imagem ausente'));
-    await expect(new CarteirinhaPDF(repositorio, falhar).generatePDFCarteirinha()).rejects.toThrow(
+    await expect(new CarteirinhaPDF(fonte, falhar).generatePDFCarteirinha()).rejects.toThrow(
       'imagem ausente',
     );
     expect(servicos.fakes.impressos).toEqual([]);
