@@ -159,6 +159,11 @@ export class HomeBloc extends StateMachine<HomeScreenEvent, HomeScreenState> {
     return this.repositorioDocumentos.aluno;
   }
 
+  /** Address of the student's profile photo; null until the student is loaded. */
+  get fotoPerfil(): string | null {
+    return this.repositorioDocumentos.fotoPerfil;
+  }
+
   /**
    * The remote enrollment switch and its unavailable message, read again when the enrollment
    * preparation has ended.

@@ -18,7 +18,7 @@ interface Props {
 /** The student row: the avatar, the name and the registration selector. */
 export function InformacoesAluno({ homeBloc, carregado }: Props) {
   useTema();
-  const { aluno, fotoPerfil } = homeBloc.repositorioDocumentos;
+  const { aluno, fotoPerfil } = homeBloc;
   const nome = carregado ? aluno.nomeExibido : '';
   // The selector starts over from the loaded data once the placeholders give way.
   const blocs = useMemo(
