@@ -55,6 +55,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      // eslint-disable-next-line no-undef -- a CommonJS module: zones are paths from this folder
       'import/no-restricted-paths': ['error', { basePath: __dirname, zones: zonas }],
     },
   },
