@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { existsSync, promises as fs, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, promises as fs, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import jsQR from 'jsqr';
@@ -13,7 +13,8 @@ import {
 import { CarteirinhaPDF, gerarBytesPdfCarteirinha } from './carteirinha_pdf';
 
 const BASE = 'https://portal.zevo.test';
-const PASTA = path.join(os.tmpdir(), 'carteirinha_pdf');
+// One folder per run: test runs of other checkouts on the machine render at the same time.
+const PASTA = mkdtempSync(path.join(os.tmpdir(), 'carteirinha_pdf-'));
 const temPoppler = ['/usr/bin/pdftoppm', '/usr/bin/pdftotext'].every((p) => existsSync(p));
 if (!temPoppler) console.warn('poppler-utils ausente: o PDF da carteirinha não foi renderizado');
 
@@ -52,7 +53,6 @@ async function gerar(nome: string, c: Carteirinha, servicos: ServicosDeTeste) {
     },
     servicos.ajustes,
   );
-  await fs.mkdir(PASTA, { recursive: true });
   const arquivo = path.join(PASTA, `${nome}.pdf`);
   await fs.writeFile(arquivo, bytes);
   return { bytes, arquivo };
@@ -65,6 +65,8 @@ function renderizar(arquivo: string) {
   const texto = execFileSync('pdftotext', ['-layout', arquivo, '-']).toString('utf8');
   return { png: PNG.sync.read(readFileSync(`${prefixo}.png`)), texto };
 }
+
+afterAll(() => rmSync(PASTA, { recursive: true, force: true }));
 
 let servicos: ServicosDeTeste;
 beforeAll(() => {
