@@ -22,3 +22,26 @@ export async function estadosPublicados<
 
 /** The class names of the states, for compact expectations. */
 export const nomes = (estados: readonly object[]) => estados.map((e) => e.constructor.name);
+
+/** What `todasOciosas` reads of a machine, whatever its events and states. */
+export type MaquinaOciosa = Pick<StateMachine<Equatable, Equatable>, 'versao' | 'ocioso'>;
+
+/**
+ * Waits until the machines given by `maquinas` are all quiet: every handler finished, those they
+ * started on one another too. Machines chained by listeners start each other's handlers, so one
+ * round of `ocioso()` may leave work behind; the wait ends after a round in which none of them
+ * changed (their `versao` grows on every published state and finished handler). `maquinas` is
+ * read again each round, for machines created on the way.
+ */
+export async function todasOciosas(maquinas: () => readonly MaquinaOciosa[]): Promise<void> {
+  for (;;) {
+    const antes = maquinas();
+    const versoes = antes.map((maquina) => maquina.versao);
+    for (const maquina of antes) await maquina.ocioso();
+    const depois = maquinas();
+    const quietas =
+      depois.length === antes.length &&
+      depois.every((maquina, i) => maquina === antes[i] && maquina.versao === versoes[i]);
+    if (quietas) return;
+  }
+}

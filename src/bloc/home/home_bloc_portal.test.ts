@@ -3,11 +3,15 @@ import os from 'node:os';
 import path from 'node:path';
 import { InitializingManager } from '../../initializing_manager';
 import { MENSAGEM_FOTO_PENDENTE } from '../../resource/repositorio/repositorio_registro';
-import { estadosPublicados, nomes } from '../../test_support/bloc_test';
+import {
+  estadosPublicados,
+  nomes,
+  todasOciosas,
+  type MaquinaOciosa,
+} from '../../test_support/bloc_test';
 import { calarLog } from '../../test_support/log_calado';
 import { entrar as entrarNoPortal, usarPortalDeTeste } from '../../test_support/portal_de_teste';
 import { CarteirinhaPronta } from '../carteirinha/carteirinha_state';
-import { SucessoListaPedidos } from '../inscricao/inscricao_grade_state';
 import { SelecionarMatricula } from '../seletor_matricula/seletor_matricula_event';
 import { SeletorMatriculaBloc } from '../seletor_matricula/seletor_matricula_bloc';
 import { HomeBloc } from './home_bloc';
@@ -19,11 +23,7 @@ import {
   AlterarFoto,
   type TelaHome,
 } from './home_event';
-import {
-  ConteudoProximaTelaCarregado,
-  ErroAoAlterarFoto,
-  type HomeScreenState,
-} from './home_state';
+import { ErroAoAlterarFoto, type HomeScreenState } from './home_state';
 
 const { portal, servicos, falhar } = usarPortalDeTeste();
 
@@ -39,21 +39,22 @@ async function entrar(identificacao: string): Promise<HomeBloc> {
   return home;
 }
 
-async function esperar(condicao: () => boolean): Promise<void> {
-  for (let i = 0; i < 1000 && !condicao(); i += 1) {
-    await new Promise((resolver) => setTimeout(resolver, 5));
-  }
-  expect(condicao()).toBe(true);
-}
+type Maquina = MaquinaOciosa & { state: object };
 
-// Any machine: only its state and `ocioso` are read.
-const MAQUINA: Record<TelaHome, (home: HomeBloc) => { state: object; ocioso(): Promise<void> }> = {
+/** The feature machine each preparation makes. */
+const MAQUINA: Record<TelaHome, (home: HomeBloc) => Maquina> = {
   CarteirinhaScreen: (home) => home.carteirinhaBloc,
   InscricaoScreen: (home) => home.inscricaoGradeBloc,
   SalasAulaScreen: (home) => home.salasAulaBloc,
   RequerimentosScreen: (home) => home.requerimentosBloc,
   DocumentosScreen: (home) => home.documentosBloc,
 };
+
+/** The home and the feature machines it has made so far. */
+function maquinasDaHome(home: HomeBloc, tela: TelaHome): Maquina[] {
+  const menu = tela === 'InscricaoScreen' ? home.inscricaoMenuBlocPreparado : undefined;
+  return [home, MAQUINA[tela](home), ...(menu ? [menu] : [])];
+}
 
 /**
  * Prepares a screen as the home menu does and waits until the announcement and every machine
@@ -69,18 +70,7 @@ async function preparar(home: HomeBloc, tela: TelaHome) {
   });
   const parar = home.subscribe((estado) => estados.push(estado));
   await home.add(new CarregarProximaTela(tela));
-  await esperar(() => estados.some((e) => e instanceof ConteudoProximaTelaCarregado));
-  for (let i = 0; i < 3; i += 1) {
-    await MAQUINA[tela](home).ocioso();
-    if (
-      tela === 'InscricaoScreen' &&
-      home.inscricaoGradeBloc.state instanceof SucessoListaPedidos
-    ) {
-      await home.inscricaoMenuBloc.ocioso();
-    }
-    await home.ocioso();
-    await new Promise((resolver) => setTimeout(resolver, 20));
-  }
+  await todasOciosas(() => maquinasDaHome(home, tela));
   parar();
   jest.restoreAllMocks();
   return { estados: nomes(estados), anuncios, final: MAQUINA[tela](home).state };
