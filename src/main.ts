@@ -3,6 +3,7 @@ import { createElement, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MyApp } from './raiz/my_app';
 import { criarAbridorUrl } from './platform/abrir_url';
+import { prepararAnimacoes } from './platform/animacao';
 import { lerAjustesDaPlataforma } from './platform/ajustes';
 import { criarArquivos } from './platform/arquivos';
 import { criarConectividade } from './platform/conectividade';
@@ -71,6 +72,7 @@ function Raiz() {
 
 /** Start-up: registers the root, then runs the sequence that lets it show the app. */
 export function main(): void {
+  prepararAnimacoes();
   registerRootComponent(Raiz);
   iniciarAplicacao({
     criarServicos,

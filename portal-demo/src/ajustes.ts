@@ -16,14 +16,18 @@ function inteiro(ambiente: Ambiente, nome: string): number | undefined {
   return lido;
 }
 
-export function lerAjustes(ambiente: Ambiente = process.env): OpcoesPortal {
+/** The settings, with the address to listen on always named. */
+export type AjustesPortal = OpcoesPortal & { porta: number; host: string };
+
+export function lerAjustes(ambiente: Ambiente = process.env): AjustesPortal {
   const cert = ambiente.PORTAL_TLS_CERT;
   const key = ambiente.PORTAL_TLS_KEY;
   if (Boolean(cert) !== Boolean(key)) {
     throw new Error('Para HTTPS informe as duas variáveis PORTAL_TLS_CERT e PORTAL_TLS_KEY.');
   }
   return {
-    porta: inteiro(ambiente, 'PORTAL_PORTA') ?? 8080,
+    // PORT is the name most tools use; PORTAL_PORTA wins when both are set.
+    porta: inteiro(ambiente, 'PORTAL_PORTA') ?? inteiro(ambiente, 'PORT') ?? 8080,
     host: ambiente.PORTAL_HOST || '127.0.0.1',
     dados: ambiente.PORTAL_DADOS || undefined,
     controleTeste: ambiente.PORTAL_CONTROLE_TESTE === '1',

@@ -88,7 +88,16 @@ describe('settings', () => {
   });
 
   it.each([
+    [{ PORT: '3000' }, 3000],
+    [{ PORT: '3000', PORTAL_PORTA: '9090' }, 9090],
+    [{ PORT: '' }, 8080],
+  ])('the port from %j is %i', (ambiente, porta) => {
+    expect(lerAjustes(ambiente).porta).toBe(porta);
+  });
+
+  it.each([
     ['a port that is not a number', { PORTAL_PORTA: 'oitenta' }, 'PORTAL_PORTA'],
+    ['a PORT that is not a number', { PORT: 'oitenta' }, 'PORT'],
     ['a negative idle time', { PORTAL_SESSAO_OCIOSA_MS: '-1' }, 'PORTAL_SESSAO_OCIOSA_MS'],
     ['a certificate without its key', { PORTAL_TLS_CERT: '/tmp/c.pem' }, 'PORTAL_TLS_KEY'],
   ])('refuses %s', (_caso, ambiente, nome) => {

@@ -1,13 +1,14 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { lerAjustes } from './ajustes';
+import { lerAjustes, type AjustesPortal } from './ajustes';
 import { iniciarPelaLinhaDeComando } from './apresentacao';
-import type { OpcoesPortal } from './servidor';
+import { motivoPortaIndisponivel } from './porta_livre';
 
 /**
  * `npm start`: exports the web app (npx expo export -p web) and serves it at "/" of the
- * stand-in portal, so app and portal share one origin. A failed export is reported and the
+ * stand-in portal, so app and portal share one origin. The port is checked first, so a port in
+ * use is reported at once rather than after the build. A failed export is reported and the
  * portal starts without the app.
  */
 
@@ -36,11 +37,20 @@ function gerarAplicativoWeb(): boolean {
   return false;
 }
 
-let ajustes: OpcoesPortal;
-try {
-  ajustes = lerAjustes();
-} catch (erro) {
-  console.error((erro as Error).message);
-  process.exit(1);
+async function iniciar(): Promise<void> {
+  let ajustes: AjustesPortal;
+  try {
+    ajustes = lerAjustes();
+  } catch (erro) {
+    console.error((erro as Error).message);
+    process.exit(1);
+  }
+  const motivo = await motivoPortaIndisponivel(ajustes.host, ajustes.porta);
+  if (motivo !== null) {
+    console.error(`Não foi possível iniciar o portal: ${motivo}.`);
+    process.exit(1);
+  }
+  await iniciarPelaLinhaDeComando({ ...ajustes, distDir: gerarAplicativoWeb() ? dist : undefined });
 }
-void iniciarPelaLinhaDeComando({ ...ajustes, distDir: gerarAplicativoWeb() ? dist : undefined });
+
+void iniciar();

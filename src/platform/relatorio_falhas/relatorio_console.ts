@@ -10,7 +10,8 @@ import type { RelatorioFalhas } from './types';
 export function criarRelatorioFalhas(ajustes: Ajustes): RelatorioFalhas {
   return {
     async inicializar() {
-      if (ajustes.firebase) {
+      // The build's options arrive as {} when none were given.
+      if (ajustes.firebase && Object.keys(ajustes.firebase).length > 0) {
         console.warn('Firebase configurado, mas esta versão registra as falhas só no console.');
       }
     },
