@@ -29,6 +29,8 @@ export interface PropsCampo {
   /** Applied in order to every change before it reaches `aoMudarTexto`. */
   inputFormatters?: ((texto: string) => string)[];
   maxLines?: number;
+  /** Typing beyond this many characters is refused. */
+  maxLength?: number;
   /** Shown under the field; the empty text shows no error. */
   mensagemErro?: string | null;
   onFieldSubmitted?: (texto: string) => void;
@@ -61,6 +63,7 @@ export function Campo({
   icon,
   inputFormatters = [],
   maxLines = LINHAS_PADRAO,
+  maxLength,
   mensagemErro,
   onFieldSubmitted,
   textInputAction,
@@ -93,6 +96,7 @@ export function Campo({
         secureTextEntry={obscurecer}
         multiline={multilinha}
         numberOfLines={1}
+        maxLength={maxLength}
         placeholder={hintText}
         autoComplete={autofillHints}
         returnKeyType={textInputAction}
