@@ -1,11 +1,14 @@
 import assert from 'node:assert/strict';
-import { abrirApp, botao, entrar, esperarHomeCarregada, texto } from './passos';
+import { abrirApp, botao, entrar, esperarHomeCarregada, porId, texto } from './passos';
 import { teste, type Contexto } from './suporte';
 
 const SESSAO_PERDIDA = 'Sessão perdida, por favor logar novamente';
 
 async function tocarEntrada(ctx: Contexto, entrada: string): Promise<void> {
-  await ctx.pagina.getByTestId('home.menu').getByRole('button', { name: entrada, exact: true }).click();
+  await ctx.pagina
+    .getByTestId('home.menu')
+    .getByRole('button', { name: entrada, exact: true })
+    .click();
 }
 
 /** Taps an entry and expects the home notice with the message and its button. */
@@ -23,10 +26,10 @@ async function esperarAviso(
   await texto(ctx.pagina, mensagem).waitFor({ state: 'detached' });
 }
 
-/** Taps an entry whose preparation succeeds and comes back from the placeholder screen. */
+/** Taps an entry whose preparation succeeds and comes back from the screen it opens. */
 async function abrirEmBreve(ctx: Contexto, entrada: string): Promise<void> {
   await tocarEntrada(ctx, entrada);
-  await texto(ctx.pagina, 'Em breve').waitFor();
+  await porId(ctx.pagina, 'barra.titulo').filter({ hasText: entrada }).waitFor();
   await botao(ctx.pagina, 'Voltar para menu inicial do aplicativo').click();
   await esperarHomeCarregada(ctx.pagina);
 }
@@ -101,7 +104,13 @@ teste('resposta inesperada nos requerimentos mostra erro com "Voltar"', async (c
   await abrirApp(ctx);
   await entrar(ctx, '11111111111');
   ctx.controle.falhar('meus-requerimentos', { corpo: '{"inesperado": true}' });
-  await esperarAviso(ctx, 'Requerimentos', 'Ocorreu um erro inesperado', 'Voltar', 'modal-home-erro');
+  await esperarAviso(
+    ctx,
+    'Requerimentos',
+    'Ocorreu um erro inesperado',
+    'Voltar',
+    'modal-home-erro',
+  );
 });
 
 teste('falha do portal nas salas de aula mostra a mensagem do portal', async (ctx) => {

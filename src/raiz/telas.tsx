@@ -10,6 +10,7 @@ import { InscricaoScreenLoading } from '../ui/inscricao_screen/inscricao_screen_
 import { RedefinicaoSenhaScreen } from '../ui/recuperar_senha_screen/redefinicao_senha_screen';
 import { SolicitarRedefinicaoSenha } from '../ui/recuperar_senha_screen/solicitar_redefinicao_senha';
 import { SituacaoPedidoScreen } from '../ui/situacao_pedido_screen/situacao_pedido_screen';
+import { RequerimentosScreenLoading } from '../ui/requerimentos_screen/requerimentos_screen_loading';
 import { EmBreveScreen } from './em_breve_screen';
 import { navegacao, reiniciarNavegacaoParaLogin } from './navegacao';
 import { eRotaDaSessao, type NomeRota, type RotasApp } from './rotas';
@@ -35,7 +36,7 @@ const TELAS: { [R in NomeRota]: ComponentType<NativeStackScreenProps<RotasApp, R
   SalasAula: () => <EmBreveScreen titulo="Salas de Aula" />,
   Inscricao: InscricaoScreenLoading,
   SituacaoPedido: SituacaoPedidoScreen,
-  Requerimentos: () => <EmBreveScreen titulo="Requerimentos" />,
+  Requerimentos: RequerimentosScreenLoading,
 };
 
 /** A session screen shown without a session (an address loaded in a signed-out tab). */

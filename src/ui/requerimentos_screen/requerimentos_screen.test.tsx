@@ -25,6 +25,9 @@ import { AcaoExtensao } from '../../model/acao_extensao_model';
 import { DisciplinaRCS } from '../../model/disciplina_rcs_model';
 import { LeitorJson } from '../../model/leitor_json';
 import { Requerimento } from '../../model/requerimento_model';
+import type { AutenticacaoBloc } from '../../bloc/autenticacao/autenticacao_bloc';
+import type { HomeBloc } from '../../bloc/home/home_bloc';
+import { iniciarSessao, ProvedorSessao } from '../../raiz/sessao';
 import { blocFalso } from '../../test_support/bloc_falso';
 import { ProvedorDialogos } from '../app_utils/dialogos';
 import { RequerimentosScreenLoading } from './requerimentos_screen_loading';
@@ -89,11 +92,17 @@ function montar(campos: object = {}) {
     disciplinasRCS: [],
     ...campos,
   });
+  iniciarSessao({
+    autenticacaoBloc: {} as AutenticacaoBloc,
+    homeBloc: { requerimentosBloc: bloc.comoBloc } as HomeBloc,
+  });
   const arvore: ReactElement = (
     <NavigationContainer>
-      <ProvedorDialogos>
-        <RequerimentosScreenLoading bloc={bloc.comoBloc} />
-      </ProvedorDialogos>
+      <ProvedorSessao>
+        <ProvedorDialogos>
+          <RequerimentosScreenLoading />
+        </ProvedorDialogos>
+      </ProvedorSessao>
     </NavigationContainer>
   );
   render(arvore);

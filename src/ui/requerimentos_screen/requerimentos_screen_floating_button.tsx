@@ -60,7 +60,9 @@ function BotaoRedondo({
         style={styles.alvo}
         testID="requerimentos.criar"
       >
-        <Icon source={icone} size={24} color={QuelarColorTheme.fixas.branco} />
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <Icon source={icone} size={24} color={QuelarColorTheme.fixas.branco} />
+        </View>
       </Pressable>
     </Animated.View>
   );

@@ -1,8 +1,9 @@
 import type { RequerimentosBloc } from '../../bloc/requerimentos/requerimentos_bloc';
 import { MostrarRequerimentosRecarregados } from '../../bloc/requerimentos/requerimentos_event';
 import type { RequerimentosState } from '../../bloc/requerimentos/requerimentos_state';
+import { useSessao } from '../../raiz/sessao';
 import { useDialogos, type Dialogos } from '../app_utils/dialogos';
-import { semReacao, useOuvinteBloc } from '../app_utils/use_bloc';
+import { semReacao, useFecharAoSair, useOuvinteBloc } from '../app_utils/use_bloc';
 import { RequerimentosScreen } from './requerimentos_screen';
 
 /** The progress dialogs: opened while a step runs, closed by the state that follows it. */
@@ -53,8 +54,13 @@ function reagirProgresso(
   }
 }
 
-/** The requests page with its progress dialogs. */
-export function RequerimentosScreenLoading({ bloc }: { bloc: RequerimentosBloc }) {
+/**
+ * The requests page with its progress dialogs, over the machine the home prepared; the machine
+ * is closed when the page goes.
+ */
+export function RequerimentosScreenLoading() {
+  const bloc = useSessao().homeBloc.requerimentosBloc;
+  useFecharAoSair(bloc);
   const dialogos = useDialogos();
   useOuvinteBloc(bloc, (estado) => reagirProgresso(estado, dialogos, bloc));
   return <RequerimentosScreen bloc={bloc} />;
