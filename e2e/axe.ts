@@ -23,6 +23,15 @@ const IMPACTOS_QUE_REPROVAM = new Set(['serious', 'critical']);
 const PARES_DE_CORES_DA_MARCA: readonly { texto: string; fundo: string; onde: string }[] = [
   { texto: '#ffffff', fundo: '#00897b', onde: 'texto branco sobre o verde da marca' },
   { texto: '#03a9f4', fundo: '#ffffff', onde: 'botões dos diálogos sobre o branco' },
+  // The brand green, and the orange and red of a request's situation, on the cards (light and
+  // dark request cards): the colours the situations and headings are drawn in.
+  ...['#00897b', '#ff9800', '#f44336'].flatMap((texto) =>
+    ['#ffffff', '#3a3b3c'].map((fundo) => ({
+      texto,
+      fundo,
+      onde: 'cores das situações sobre os cartões',
+    })),
+  ),
 ];
 
 /**
@@ -36,6 +45,10 @@ const ROTULOS_DIFERENTES_DO_TEXTO: readonly { rotulo: string; texto: string }[] 
     rotulo: 'Navegar para tela de alteração de senha após recebimento do código no e-mail',
     texto: 'Já recebi o código',
   },
+  ...['Abrir', 'Fechar'].map((acao) => ({
+    rotulo: `${acao} filtro de busca de Disciplinas de Pós Graduação`,
+    texto: 'Inscrição Pós-Graduação',
+  })),
 ];
 
 /**

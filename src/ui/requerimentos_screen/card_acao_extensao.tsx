@@ -4,11 +4,13 @@ import { CarregarDetalhesAcaoExtensao } from '../../bloc/requerimentos/requerime
 import type { AcaoExtensao } from '../../model/acao_extensao_model';
 import { useTema } from '../app_theme/contexto_tema';
 import { fonte } from '../app_theme/fontes';
-import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
+import { cssDeCor, QuelarColorTheme } from '../app_theme/quelar_color_theme';
+import { textoSobre } from '../inscricao_screen/cor_do_texto';
+import type { Cor } from '../../bloc/inscricao/gerador_cores';
 
 interface Props {
   acaoExtensao: AcaoExtensao;
-  cor: string;
+  cor: Cor;
   bloc: RequerimentosBloc;
   inacessivel?: boolean;
 }
@@ -16,13 +18,16 @@ interface Props {
 /** One extension action found; a tap opens its details. */
 export function CardAcaoExtensao({ acaoExtensao, cor, bloc, inacessivel = false }: Props) {
   useTema();
-  const corTexto = QuelarColorTheme.nomeMateriasColor;
+  const corTexto = cssDeCor(textoSobre(cor, QuelarColorTheme.valor('nomeMateriasColor')));
   return (
     <Pressable
       onPress={() => void bloc.add(new CarregarDetalhesAcaoExtensao(acaoExtensao))}
       disabled={inacessivel}
       accessibilityRole="button"
-      style={[styles.card, { backgroundColor: cor, borderColor: QuelarColorTheme.bordaCard }]}
+      style={[
+        styles.card,
+        { backgroundColor: cssDeCor(cor), borderColor: QuelarColorTheme.bordaCard },
+      ]}
       testID={`extensao.card.${acaoExtensao.acaoExtensao_oid}`}
     >
       <Text style={[styles.titulo, { color: corTexto }]} numberOfLines={10} ellipsizeMode="tail">

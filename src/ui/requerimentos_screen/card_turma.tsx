@@ -4,27 +4,21 @@ import { SolicitarRequerimentoInscricaoPos } from '../../bloc/requerimentos/requ
 import type { Turma } from '../../model/turma_model';
 import { useTema } from '../app_theme/contexto_tema';
 import { fonte } from '../app_theme/fontes';
-import { cssDeCor, QuelarColorTheme } from '../app_theme/quelar_color_theme';
+import { cssDeCor, invert, QuelarColorTheme } from '../app_theme/quelar_color_theme';
+import { textoSobre } from '../inscricao_screen/cor_do_texto';
+import type { Cor } from '../../bloc/inscricao/gerador_cores';
 import { BotaoModal } from '../app_utils/botao_modal';
 import { useDialogos } from '../app_utils/dialogos';
 
 const COR_DOCENTES = 0xfff4f4f4;
 const COR_TITULO_DIALOGO = 0xff03a9f4;
-
-/** The teachers' lines: light grey, inverted in the dark theme. */
-function corDocentes(escuro: boolean): string {
-  return cssDeCor(escuro ? (COR_DOCENTES ^ 0x00ffffff) >>> 0 : COR_DOCENTES);
-}
+const TITULO_DIALOGO = 'Deseja solicitar requerimento de inscrição na disciplina?';
 
 /** The times of a section, or "Disciplina sem horário". */
-function Horarios({ turma, cor }: { turma: Turma; cor: string }) {
+function Horarios({ turma, cor, corNome }: { turma: Turma; cor: string; corNome: string }) {
   const horarios = [...turma.obterHorariosFormatados()];
   if (horarios.length === 0) {
-    return (
-      <Text style={[styles.linha, { color: QuelarColorTheme.nomeMateriasColor }]}>
-        Disciplina sem horário
-      </Text>
-    );
+    return <Text style={[styles.linha, { color: corNome }]}>Disciplina sem horário</Text>;
   }
   return (
     <View>
@@ -49,12 +43,13 @@ function DialogoTurma({ turma, bloc }: { turma: Turma; bloc: RequerimentosBloc }
     <View
       style={[styles.dialogo, { backgroundColor: QuelarColorTheme.fundoModalColor }]}
       role="dialog"
+      aria-label={TITULO_DIALOGO}
     >
       <Text
         style={[styles.tituloDialogo, { color: cssDeCor(COR_TITULO_DIALOGO) }]}
         accessibilityRole="header"
       >
-        Deseja solicitar requerimento de inscrição na disciplina?
+        {TITULO_DIALOGO}
       </Text>
       <ScrollView
         style={{ height: height * 0.35 }}
@@ -116,7 +111,7 @@ function DialogoTurma({ turma, bloc }: { turma: Turma; bloc: RequerimentosBloc }
 }
 
 interface Props {
-  cor: string;
+  cor: Cor;
   turma: Turma;
   bloc: RequerimentosBloc;
   inacessivel?: boolean;
@@ -127,14 +122,18 @@ export function CardTurma({ cor, turma, bloc, inacessivel = false }: Props) {
   const { escuro } = useTema();
   const dialogos = useDialogos();
   const professores = [...turma.obterProfessores()];
-  const corNome = QuelarColorTheme.nomeMateriasColor;
-  const corLinhas = corDocentes(escuro);
+  // The theme's colours, or whichever reads better on a fill too light or too dark for them.
+  const corNome = cssDeCor(textoSobre(cor, QuelarColorTheme.valor('nomeMateriasColor')));
+  const corLinhas = cssDeCor(textoSobre(cor, escuro ? invert(COR_DOCENTES) : COR_DOCENTES));
   return (
     <Pressable
       onPress={() => void dialogos.abrir(<DialogoTurma turma={turma} bloc={bloc} />)}
       disabled={inacessivel}
       accessibilityRole="button"
-      style={[styles.card, { backgroundColor: cor, borderColor: QuelarColorTheme.bordaCard }]}
+      style={[
+        styles.card,
+        { backgroundColor: cssDeCor(cor), borderColor: QuelarColorTheme.bordaCard },
+      ]}
       testID={`pos.card.${turma.aaturma_oid}`}
     >
       <Text
@@ -168,7 +167,7 @@ export function CardTurma({ cor, turma, bloc, inacessivel = false }: Props) {
           {`• ${professor}`}
         </Text>
       ))}
-      <Horarios turma={turma} cor={corLinhas} />
+      <Horarios turma={turma} cor={corLinhas} corNome={corNome} />
     </Pressable>
   );
 }

@@ -109,7 +109,7 @@ export function DetalhesAcaoExtensao({ acaoExtensao, bloc }: Props) {
     >
       <ScrollView persistentScrollbar contentContainerStyle={[styles.rolagem, { gap: intervalo }]}>
         <Text
-          style={[styles.cabecalho, { color: QuelarColorTheme.fixas.verde }]}
+          style={[styles.cabecalho, { color: QuelarColorTheme.verdeContraste }]}
           numberOfLines={3}
           ellipsizeMode="tail"
           accessibilityRole="header"

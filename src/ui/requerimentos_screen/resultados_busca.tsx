@@ -1,8 +1,8 @@
 import { useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { GeradorCores } from '../../bloc/inscricao/gerador_cores';
+import { GeradorCores, type Cor } from '../../bloc/inscricao/gerador_cores';
 import { fonte } from '../app_theme/fontes';
-import { cssDeCor, QuelarColorTheme } from '../app_theme/quelar_color_theme';
+import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 
 interface Props<T> {
   itens: readonly T[];
@@ -12,7 +12,7 @@ interface Props<T> {
   formularioAberto: boolean;
   chave: (item: T) => string;
   /** `inacessivel`: the card is shown but out of reach while the form is open. */
-  card: (item: T, cor: string, inacessivel: boolean) => ReactElement;
+  card: (item: T, cor: Cor, inacessivel: boolean) => ReactElement;
   testID: string;
 }
 
@@ -28,7 +28,7 @@ export function ResultadosBusca<T>({
   card,
   testID,
 }: Props<T>) {
-  const [cores] = useState(() => itens.map(() => cssDeCor(GeradorCores.instancia.retornarCor())));
+  const [cores] = useState(() => itens.map(() => GeradorCores.instancia.retornarCor()));
   return (
     <View
       style={styles.area}
@@ -39,7 +39,7 @@ export function ResultadosBusca<T>({
       testID={testID}
     >
       {itens.length === 0 ? (
-        <Text style={[styles.vazio, { color: QuelarColorTheme.fixas.verde }]}>{textoVazio}</Text>
+        <Text style={[styles.vazio, { color: QuelarColorTheme.verdeContraste }]}>{textoVazio}</Text>
       ) : (
         <FlatList
           data={itens}
