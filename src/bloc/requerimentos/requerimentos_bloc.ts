@@ -69,6 +69,13 @@ import {
   type RequerimentosState,
 } from './requerimentos_state';
 
+/** The titles of the kinds the create button offers (its options are recognised by them). */
+export {
+  REQUERIMENTO_ACOES_EXTENSAO,
+  REQUERIMENTO_INCLUSAO_NOME_SOCIAL,
+  REQUERIMENTO_INSCRICAO_POS,
+} from '../../resource/repositorio/repositorio_registro';
+
 export const MENSAGEM_ERRO_BUSCA = 'Ocorreu um erro ao realizar a busca';
 export const MENSAGEM_INSCRICAO_POS_JA_SOLICITADA =
   'Você já solicitou um requerimento de inscrição para essa turma.';

@@ -8,7 +8,6 @@ import {
   SolicitarExclusaoNomeSocial,
   SolicitarNomeSocial,
 } from '../../bloc/requerimentos/requerimentos_event';
-import type { RepositorioRegistro } from '../../resource/repositorio/repositorio_registro';
 import { useTema } from '../app_theme/contexto_tema';
 import { fonte } from '../app_theme/fontes';
 import { GeneralTextTheme } from '../app_theme/general_text_theme';
@@ -29,6 +28,8 @@ export const MENSAGEM_NOME_SOCIAL_VAZIO = 'Preencha o nome social.';
 export function nomeSocialPreenchido(texto: string): boolean {
   return texto !== '' && texto !== ' ';
 }
+
+type RepositorioRegistro = RequerimentosBloc['repositorioRegistro'];
 
 /** The exclusion is offered for an approved inclusion, or for an exclusion that was cancelled. */
 function podeExcluir(registro: RepositorioRegistro): boolean {

@@ -9,7 +9,12 @@ import {
   View,
 } from 'react-native';
 import { Icon } from 'react-native-paper';
-import type { RequerimentosBloc } from '../../bloc/requerimentos/requerimentos_bloc';
+import {
+  REQUERIMENTO_ACOES_EXTENSAO,
+  REQUERIMENTO_INCLUSAO_NOME_SOCIAL,
+  REQUERIMENTO_INSCRICAO_POS,
+  type RequerimentosBloc,
+} from '../../bloc/requerimentos/requerimentos_bloc';
 import {
   AlertarExistenciaRequerimentoEmAndamento,
   IncluirNomeSocial,
@@ -19,11 +24,6 @@ import {
   SolicitarInscricaoDisciplinaPos,
   type RequerimentosEvent,
 } from '../../bloc/requerimentos/requerimentos_event';
-import {
-  REQUERIMENTO_ACOES_EXTENSAO,
-  REQUERIMENTO_INCLUSAO_NOME_SOCIAL,
-  REQUERIMENTO_INSCRICAO_POS,
-} from '../../resource/repositorio/repositorio_registro';
 import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { idDeTeste } from '../app_utils/id_de_teste';
