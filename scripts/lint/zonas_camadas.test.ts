@@ -58,6 +58,12 @@ describe('layer zones', () => {
       [DISPOSITIVO],
     ],
     [
+      'a screen importing the phone calendar',
+      'src/ui/salas_aula_screen/tela.tsx',
+      "import * as Calendar from 'expo-calendar';",
+      [DISPOSITIVO],
+    ],
+    [
       'a screen importing a machine',
       'src/ui/home_screen/tela.tsx',
       "import { HomeBloc } from '../../bloc/home/home_bloc';",
