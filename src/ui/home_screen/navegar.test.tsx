@@ -13,8 +13,11 @@ import {
 import { CacheManager } from '../../cache_manager';
 import { InitializingManager } from '../../initializing_manager';
 import type { HomeBloc } from '../../bloc/home/home_bloc';
+import { InicializandoHome } from '../../bloc/home/home_state';
+import type { InscricaoGradeBloc } from '../../bloc/inscricao/inscricao_grade_bloc';
 import type { InscricaoGradeState } from '../../bloc/inscricao/inscricao_grade_state';
 import { reiniciarNavegacaoParaLogin as reiniciarParaLogin, irPara } from '../../raiz/navegacao';
+import { blocFalso } from '../../test_support/bloc_falso';
 import { instalarServicosDeTeste } from '../../test_support/servicos_de_teste';
 import { ProvedorDialogos, useDialogos, type Dialogos } from '../app_utils/dialogos';
 import { desfechoInscricao } from './desfecho_navegacao';
@@ -81,13 +84,18 @@ describe('navegarParaTelaInscricao', () => {
   beforeEach(() => jest.clearAllMocks());
 
   /** A home whose enrollment preparation ended early: no course-menu machine was made. */
-  function homeSemMenu(grade: InscricaoGradeState): HomeBloc {
-    const home = {
-      inscricaoGradeBloc: { state: grade, inscricaoPelaComissao: false },
+  function homeSemMenu(
+    grade: InscricaoGradeState,
+    configuracaoInscricao = async () => ({ habilitada: true, mensagem: 'Remota' }),
+  ): HomeBloc {
+    const inscricaoGradeBloc = blocFalso<InscricaoGradeBloc>(grade, {
+      inscricaoPelaComissao: false,
+    }).comoBloc;
+    return blocFalso<HomeBloc>(new InicializandoHome(), {
+      inscricaoGradeBloc,
       inscricaoMenuBlocPreparado: undefined,
-      configuracaoInscricao: async () => ({ habilitada: true, mensagem: 'Remota' }),
-    };
-    return home as unknown as HomeBloc;
+      configuracaoInscricao,
+    }).comoBloc;
   }
 
   it('offline on the first tap: the connection modal, nothing pushed', async () => {
@@ -125,12 +133,9 @@ describe('navegarParaTelaInscricao', () => {
     instalarServicosDeTeste();
     const dialogos = montarDialogos();
     act(() => void dialogos.mostrarCarregando());
-    const home = {
-      ...homeSemMenu(new GradeCompleta()),
-      configuracaoInscricao: async () => {
-        throw new Error('falhou');
-      },
-    } as unknown as HomeBloc;
+    const home = homeSemMenu(new GradeCompleta(), async () => {
+      throw new Error('falhou');
+    });
     await act(() => navegarParaTelaInscricao(dialogos, home));
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(screen.getByText('Ocorreu um erro inesperado')).toBeTruthy();
