@@ -404,3 +404,26 @@ for (const [nome, recurso, pedir] of FALHAS) {
     },
   );
 }
+
+teste(
+  'o Voltar do navegador não sai das buscas e, dos detalhes, volta aos resultados',
+  async (ctx) => {
+    await abrirRequerimentos(ctx, '11111111111');
+    const { pagina } = ctx;
+    await escolherOpcao(ctx, TODOS[0]);
+    await porId(pagina, 'pos.nome').waitFor();
+    await pagina.goBack();
+    await pagina.waitForTimeout(300);
+    await porId(pagina, 'pos.nome').waitFor();
+    await botao(pagina, 'Voltar para Meus Requerimentos').click();
+    await escolherOpcao(ctx, TODOS[2]);
+    await botao(pagina, 'Pesquisar').click();
+    await porId(pagina, 'extensao.card.AE-3001').click();
+    await texto(pagina, 'Informações da Ação de Extensão').waitFor();
+    await pagina.goBack();
+    await porId(pagina, 'extensao.card.AE-3001').waitFor();
+    await pagina.goBack();
+    await pagina.waitForTimeout(300);
+    await porId(pagina, 'extensao.card.AE-3001').waitFor();
+  },
+);

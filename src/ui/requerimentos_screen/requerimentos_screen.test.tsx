@@ -13,6 +13,8 @@ import {
   SolicitarRequerimentoAcaoExtensao,
 } from '../../bloc/requerimentos/requerimentos_event';
 import {
+  BuscaExtensaoDetalhadaCarregada,
+  BuscaPosDetalhadaCarregada,
   ConfirmandoSolicitacaoRequerimentoAcaoExtensao,
   ErroAoSolicitarRequerimento,
   Inicializando,
@@ -20,6 +22,9 @@ import {
   PreenchendoNomeSocial,
   RequerimentosCarregados,
   SolicitandoRequerimentoAcaoExtensao,
+  TelaFiltroExtensaoCarregado,
+  TelaFiltroInscricaoPosCarregada,
+  type RequerimentosState,
 } from '../../bloc/requerimentos/requerimentos_state';
 import { AcaoExtensao } from '../../model/acao_extensao_model';
 import { DisciplinaRCS } from '../../model/disciplina_rcs_model';
@@ -29,6 +34,7 @@ import type { AutenticacaoBloc } from '../../bloc/autenticacao/autenticacao_bloc
 import type { HomeBloc } from '../../bloc/home/home_bloc';
 import { iniciarSessao, ProvedorSessao } from '../../raiz/sessao';
 import { blocFalso } from '../../test_support/bloc_falso';
+import { simularVoltar } from '../../test_support/voltar_simulado';
 import { ProvedorDialogos } from '../app_utils/dialogos';
 import { RequerimentosScreenLoading } from './requerimentos_screen_loading';
 
@@ -285,5 +291,31 @@ describe('outcome dialogs', () => {
     fireEvent.press(screen.getByText('Voltar'));
     expect(ultimoEvento(bloc)).toBeInstanceOf(RecarregarHistoricoRequerimentos);
     expect(screen.queryAllByTestId('dialogo')).toHaveLength(0);
+  });
+});
+
+describe("the platform's back", () => {
+  let voltar: ReturnType<typeof simularVoltar>;
+  beforeEach(() => {
+    voltar = simularVoltar();
+  });
+  afterEach(() => voltar.restaurar());
+
+  it.each<[string, RequerimentosState, boolean]>([
+    ['the post-graduate form', new TelaFiltroInscricaoPosCarregada(), true],
+    ['the post-graduate results', new BuscaPosDetalhadaCarregada([]), true],
+    ['the extension form', new TelaFiltroExtensaoCarregado(), true],
+    ['the extension results', new BuscaExtensaoDetalhadaCarregada([acao]), true],
+    ['the history', new RequerimentosCarregados([], []), false],
+  ])('on %s is kept by the screen: %s', (_vista, estado, retido) => {
+    const bloc = montar();
+    act(() => bloc.publicar(estado));
+    const eventos = bloc.eventos.length;
+    let tomado = false;
+    act(() => {
+      tomado = voltar.pressionar();
+    });
+    expect(tomado).toBe(retido);
+    expect(bloc.eventos).toHaveLength(eventos);
   });
 });

@@ -1,4 +1,4 @@
-import { useIsFocused } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import type { RequerimentosBloc } from '../../bloc/requerimentos/requerimentos_bloc';
@@ -18,6 +18,7 @@ import { useDialogos, type Dialogos } from '../app_utils/dialogos';
 import { PlanoFundoTransparente } from '../app_utils/plano_fundo_transparente';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 import { semReacao, useEstadoBloc, useOuvinteBloc } from '../app_utils/use_bloc';
+import { voltandoPeloNavegador } from '../app_utils/voltar_do_navegador';
 import { DetalhesAcaoExtensao } from './detalhes_acao_extensao';
 import { abrirDialogo, SO_PELOS_BOTOES } from './dialogos_requerimentos';
 import { FiltroRequerimentosExtensao } from './filtro_requerimentos_extensao';
@@ -158,9 +159,13 @@ function reagir(estado: RequerimentosState, dialogos: Dialogos, bloc: Requerimen
   }
 }
 
-/** On the search views the platform's back does nothing: the title bar's arrow leads back. */
+/**
+ * On the search views the platform's back (Android's, the browser's) does nothing: the title
+ * bar's arrow leads back.
+ */
 function useVoltarRecusadoNasBuscas(estado: RequerimentosState): void {
   const emFrente = useIsFocused();
+  const navegacao = useNavigation();
   const naBusca =
     estado.tipo === 'TelaFiltroInscricaoPosCarregada' ||
     estado.tipo === 'BuscaPosDetalhadaCarregada' ||
@@ -169,8 +174,14 @@ function useVoltarRecusadoNasBuscas(estado: RequerimentosState): void {
   useEffect(() => {
     if (!emFrente || !naBusca) return;
     const assinatura = BackHandler.addEventListener('hardwareBackPress', () => true);
-    return () => assinatura.remove();
-  }, [emFrente, naBusca]);
+    const pararDeOuvir = navegacao.addListener('beforeRemove', (evento) => {
+      if (voltandoPeloNavegador()) evento.preventDefault();
+    });
+    return () => {
+      assinatura.remove();
+      pararDeOuvir();
+    };
+  }, [emFrente, naBusca, navegacao]);
 }
 
 /** The requests page: the title bar, the body the state shows, and the create button. */
