@@ -60,7 +60,7 @@ export function TransferenciaForm({ candidatas, pedido, gradeBloc }: Props) {
           />
         </View>
         <View
-          accessible
+          role="img"
           accessibilityLabel="Selecione abaixo a turma para transferência"
           style={styles.seta}
         >
