@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 import type { Cor } from '../../bloc/inscricao/gerador_cores';
@@ -23,8 +24,11 @@ export interface PropsCardMateria {
   testID?: string;
 }
 
-/** One section: name, and when detailed its course, code, vacancies and professors; its times. */
-export function CardMateria({
+/**
+ * One section: name, and when detailed its course, code, vacancies and professors; its times.
+ * Drawn again only when what it is given changes.
+ */
+export const CardMateria = memo(function CardMateria({
   cor,
   expandido,
   selecionada,
@@ -134,7 +138,7 @@ export function CardMateria({
       </ScrollView>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginBottom: 4, marginRight: 6, overflow: 'hidden' },

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Materia } from '../../bloc/inscricao/dia_materias';
 import type { InscricaoGradeBloc } from '../../bloc/inscricao/inscricao_grade_bloc';
@@ -88,25 +88,36 @@ const Tabela = memo(function Tabela({
   );
 });
 
-function Bloco({
-  materia,
-  dia,
-  r,
-  sobreposto,
-  geometria,
-  gradeBloc,
-  focavel,
-}: {
+interface PropsBloco {
   materia: Materia;
   dia: number;
-  r: number;
   sobreposto: boolean;
-  geometria: GeometriaGrade;
-  gradeBloc: InscricaoGradeBloc;
+  /** The block's own values, apart: its section's object changes in place. */
+  cor: number;
+  left: number;
+  width: number;
+  top: number;
+  height: number;
+  raio: number;
+  escuro: boolean;
   focavel: boolean;
-}) {
-  const { left, width } = geometria.faixaHorizontal(dia, materia, r);
-  const [horas, minutos] = gradeBloc.calculaDuracao(materia.horario);
+  gradeBloc: InscricaoGradeBloc;
+}
+
+/** One time slot of a section; drawn again only when one of its values changes. */
+const Bloco = memo(function Bloco({
+  materia,
+  dia,
+  sobreposto,
+  cor,
+  left,
+  width,
+  top,
+  height,
+  raio,
+  focavel,
+  gradeBloc,
+}: PropsBloco) {
   return (
     <Pressable
       onPress={() => void gradeBloc.add(new VerificarStatusPedido(materia))}
@@ -120,18 +131,18 @@ function Bloco({
         {
           left,
           width,
-          top: geometria.posicao(materia.horario.inicio ?? 0),
-          height: geometria.alturaHorario(horas, minutos, materia.horario),
-          backgroundColor: cssDeCor(materia.cor),
+          top,
+          height,
+          backgroundColor: cssDeCor(cor),
           borderColor: QuelarColorTheme.cinzaBordaCardsInscricao,
-          borderRadius: geometria.altura * 0.01,
+          borderRadius: raio,
         },
       ]}
     >
       <Text
         style={[
           styles.nome,
-          { color: cssDeCor(textoSobre(materia.cor, QuelarColorTheme.valor('nomeMateriasColor'))) },
+          { color: cssDeCor(textoSobre(cor, QuelarColorTheme.valor('nomeMateriasColor'))) },
         ]}
         numberOfLines={4}
         adjustsFontSizeToFit
@@ -141,7 +152,7 @@ function Bloco({
       {sobreposto && <View style={styles.marcaSobreposto} testID="inscricao.grade.sobreposto" />}
     </Pressable>
   );
-}
+});
 
 /** The weekly timetable: hours and days, and one block per time slot of each section. */
 export function InscricaoGrade({
@@ -152,7 +163,7 @@ export function InscricaoGrade({
   ocultoAcessibilidade,
 }: Props) {
   const { escuro } = useTema();
-  const geometria = new GeometriaGrade(largura, altura);
+  const geometria = useMemo(() => new GeometriaGrade(largura, altura), [largura, altura]);
   const ocultar = ocultoAcessibilidade
     ? ({ importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const)
     : {};
@@ -171,18 +182,31 @@ export function InscricaoGrade({
       </View>
       {gradeBloc.grade.map((dia, j) => {
         const sobrepostos = blocosSobrepostos(dia);
-        return dia.materias.map((materia, m) => (
-          <Bloco
-            key={`${j}-${m}-${materia.aaTurmaOid}`}
-            materia={materia}
-            dia={j}
-            r={dia.materiasPorHorario(materia.horario)}
-            sobreposto={sobrepostos.has(materia)}
-            geometria={geometria}
-            gradeBloc={gradeBloc}
-            focavel={!ocultoAcessibilidade}
-          />
-        ));
+        return dia.materias.map((materia) => {
+          const { left, width } = geometria.faixaHorizontal(
+            j,
+            materia,
+            dia.materiasPorHorario(materia.horario),
+          );
+          const [horas, minutos] = gradeBloc.calculaDuracao(materia.horario);
+          return (
+            <Bloco
+              key={`${j}-${materia.aaTurmaOid}-${materia.horario.inicio}-${materia.horario.fim}`}
+              materia={materia}
+              dia={j}
+              sobreposto={sobrepostos.has(materia)}
+              cor={materia.cor}
+              left={left}
+              width={width}
+              top={geometria.posicao(materia.horario.inicio ?? 0)}
+              height={geometria.alturaHorario(horas, minutos, materia.horario)}
+              raio={altura * 0.01}
+              escuro={escuro}
+              focavel={!ocultoAcessibilidade}
+              gradeBloc={gradeBloc}
+            />
+          );
+        });
       })}
       {gradeBloc.coresSemHorario.size > 0 && (
         <Pressable

@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Cor } from '../../bloc/inscricao/gerador_cores';
 import type { InscricaoGradeBloc } from '../../bloc/inscricao/inscricao_grade_bloc';
@@ -144,6 +145,13 @@ function Cards({
   vazio,
 }: PropsLista & { turmas: Turma[]; cores: Cor[]; vazio: string }) {
   useTema();
+  const tocar = useCallback(
+    (aaturmaOid: string) => {
+      const i = turmas.findIndex((turma) => turma.aaturma_oid === aaturmaOid);
+      if (i >= 0) tocarCard(menuBloc, gradeBloc, turmas[i], cores[i]);
+    },
+    [menuBloc, gradeBloc, turmas, cores],
+  );
   if (turmas.length === 0) {
     return (
       <Text style={[styles.vazio, { color: QuelarColorTheme.escuroOuBranco }]}>{vazio}</Text>
@@ -164,7 +172,7 @@ function Cards({
           selecionada={false}
           turma={turma}
           naGrade={gradeBloc.isInGrade(gradeBloc.grade, turma)}
-          aoTocar={() => tocarCard(menuBloc, gradeBloc, turma, cores[index])}
+          aoTocar={tocar}
         />
       )}
     />
