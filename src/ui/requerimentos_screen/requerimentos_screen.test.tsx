@@ -3,6 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { RequerimentosBloc } from '../../bloc/requerimentos/requerimentos_bloc';
 import {
+  CarregarFiltroExtensao,
+  MostrarRequerimentosRecarregados,
+  PreencherNomeSocial,
+  RecarregarRequerimentos,
+  type RequerimentosEvent,
   AlertarExistenciaRequerimentoEmAndamento,
   IncluirNomeSocial,
   RecarregarHistoricoRequerimentos,
@@ -13,6 +18,16 @@ import {
   SolicitarRequerimentoAcaoExtensao,
 } from '../../bloc/requerimentos/requerimentos_event';
 import {
+  AlertandoExistenciaRequerimentoEmAndamento,
+  CarregandoFiltroExtensao,
+  ErroAoCancelarRequerimento,
+  ErroBuscaPos,
+  IncluindoNomeSocial,
+  NomeSocialInvalido,
+  RecarregamentoConcluido,
+  RecarregandoRequerimentos,
+  SucessoAoCancelarRequerimento,
+  SucessoAoSolicitarRequerimento,
   BuscaExtensaoDetalhadaCarregada,
   BuscaPosDetalhadaCarregada,
   ConfirmandoSolicitacaoRequerimentoAcaoExtensao,
@@ -317,5 +332,114 @@ describe("the platform's back", () => {
     });
     expect(tomado).toBe(retido);
     expect(bloc.eventos).toHaveLength(eventos);
+  });
+});
+
+describe('the dialogs of the states', () => {
+  type Classe = abstract new (...args: never[]) => RequerimentosEvent;
+  it.each<[string, RequerimentosState, string, string, Classe]>([
+    [
+      'the in-progress notice',
+      new AlertandoExistenciaRequerimentoEmAndamento(),
+      'Aguarde a finalização dos requerimentos em andamento para solicitar outro',
+      'Ok',
+      RecarregarHistoricoRequerimentos,
+    ],
+    [
+      'the explanation, left',
+      new IncluindoNomeSocial(),
+      'Cancelar',
+      'Cancelar',
+      RecarregarHistoricoRequerimentos,
+    ],
+    [
+      'the explanation, on',
+      new IncluindoNomeSocial(),
+      'Continuar',
+      'Continuar',
+      PreencherNomeSocial,
+    ],
+    [
+      'an invalid name',
+      new NomeSocialInvalido(),
+      'Nome social inválido.',
+      'Voltar',
+      IncluirNomeSocial,
+    ],
+    [
+      'a filing',
+      new SucessoAoSolicitarRequerimento(),
+      'Requerimento solicitado com sucesso.',
+      'Ok',
+      RecarregarRequerimentos,
+    ],
+    [
+      'a cancellation',
+      new SucessoAoCancelarRequerimento(),
+      'Requerimento cancelado com sucesso.',
+      'Ok',
+      RecarregarRequerimentos,
+    ],
+    [
+      'a refused cancellation',
+      new ErroAoCancelarRequerimento('Ocorreu um erro inesperado'),
+      'Ocorreu um erro inesperado',
+      'Voltar',
+      RecarregarHistoricoRequerimentos,
+    ],
+    [
+      'no RCS discipline, back',
+      new CarregandoFiltroExtensao(),
+      'Cancelar',
+      'Cancelar',
+      MostrarRequerimentosRecarregados,
+    ],
+    [
+      'no RCS discipline, on',
+      new CarregandoFiltroExtensao(),
+      'Continuar',
+      'Continuar',
+      CarregarFiltroExtensao,
+    ],
+  ])(
+    '%s: its button closes it and sends its event',
+    (_caso, estado, textoDialogo, rotulo, evento) => {
+      const bloc = montar();
+      act(() => bloc.publicar(estado));
+      screen.getAllByText(textoDialogo);
+      fireEvent.press(screen.getByText(rotulo));
+      expect(screen.queryAllByTestId('dialogo')).toHaveLength(0);
+      expect(ultimoEvento(bloc)).toBeInstanceOf(evento);
+    },
+  );
+
+  it('the extension search goes on at once when the student has an RCS discipline', () => {
+    const bloc = montar({ disciplinasRCS: [disciplina('D1', 'Extensão I')] });
+    act(() => bloc.publicar(new CarregandoFiltroExtensao()));
+    expect(screen.queryAllByTestId('dialogo')).toHaveLength(0);
+    expect(ultimoEvento(bloc)).toBeInstanceOf(CarregarFiltroExtensao);
+  });
+
+  it('a reload: progress, then closed and the history shown again', () => {
+    const bloc = montar();
+    act(() => bloc.publicar(new RecarregandoRequerimentos()));
+    screen.getByLabelText('Carregando');
+    act(() => bloc.publicar(new RecarregamentoConcluido()));
+    expect(screen.queryAllByTestId('dialogo')).toHaveLength(0);
+    expect(ultimoEvento(bloc)).toBeInstanceOf(MostrarRequerimentosRecarregados);
+  });
+
+  it('a failed post-graduate search brings the form back under its message', () => {
+    const bloc = montar();
+    act(() => bloc.publicar(new ErroBuscaPos('Caro Aluno, sua matrícula está trancada.')));
+    screen.getByText('Caro Aluno, sua matrícula está trancada.');
+    expect(ultimoEvento(bloc)).toBeInstanceOf(SolicitarInscricaoDisciplinaPos);
+  });
+
+  it('back from the details to the results closes no dialog', () => {
+    const bloc = montar({ voltandoParaBusca: true });
+    act(() => bloc.publicar(new IncluindoNomeSocial()));
+    act(() => bloc.publicar(new BuscaExtensaoDetalhadaCarregada([acao])));
+    expect(screen.queryAllByTestId('dialogo')).toHaveLength(1);
   });
 });
