@@ -81,10 +81,13 @@ async function acoesOferecidas(pagina: Page): Promise<string[]> {
 
 /** Waits for the lower panel's animation to reach that share of the screen's height. */
 async function esperarPainel(pagina: Page, fracao: number): Promise<void> {
-  await esperarAte(async () => {
-    const caixa = await porId(pagina, 'inscricao.painel').boundingBox();
-    return caixa !== null && Math.abs(caixa.height - fracao * 844) < 1;
-  }, `painel com ${fracao * 100} % da altura`);
+  await esperarAte(
+    async () => {
+      const caixa = await porId(pagina, 'inscricao.painel').boundingBox();
+      return caixa !== null && Math.abs(caixa.height - fracao * 844) < 1;
+    },
+    `painel com ${fracao * 100} % da altura`,
+  );
 }
 
 /** Screenshot named after the theme, and the accessibility check of what is shown. */
@@ -173,7 +176,10 @@ testeNosDoisTemas(
     await situacao.getByText('Situação: Aguardando processamento').waitFor();
     await fotoEAxe(ctx, 'situacoes-pedidos');
     await porId(pagina, 'situacoes.aba.inscricoes').click();
-    await porId(pagina, 'situacoes.card').filter({ hasText: 'Inscrição direta: não' }).first().waitFor();
+    await porId(pagina, 'situacoes.card')
+      .filter({ hasText: 'Inscrição direta: não' })
+      .first()
+      .waitFor();
     await fotoEAxe(ctx, 'situacoes-inscricoes');
   },
 );
@@ -207,7 +213,10 @@ testeNosDoisTemas('trancamento: tranca e destranca pela grade', async (ctx) => {
   await abrirInformacoes(pagina, nome);
   assert.deepEqual(await acoesOferecidas(pagina), ['Trancar']);
   await botao(pagina, 'Trancar').click();
-  await texto(pagina, 'Disciplina trancada. Necessário confirmar alterações para salvar.').waitFor();
+  await texto(
+    pagina,
+    'Disciplina trancada. Necessário confirmar alterações para salvar.',
+  ).waitFor();
   await abrirInformacoes(pagina, nome);
   assert.deepEqual(await acoesOferecidas(pagina), ['Destrancar']);
   await botao(pagina, 'Destrancar').click();
@@ -236,7 +245,9 @@ testeNosDoisTemas('transferência para outra turma da disciplina e desfazer', as
   ).waitFor();
   // The new section meets on Tuesday and Thursday at 20:20.
   const novo = pagina
-    .getByRole('button', { name: /^Disciplina Análise Real I\. Horário Terça-feira de 20horase 20minutos/ })
+    .getByRole('button', {
+      name: /^Disciplina Análise Real I\. Horário Terça-feira de 20horase 20minutos/,
+    })
     .filter({ visible: true });
   await novo.click();
   await informacoes(pagina).waitFor();
@@ -291,7 +302,11 @@ teste('"Outros": turmas de outros cursos', async (ctx) => {
 
 const TEXTOS_DE_FASE: [string, string, string][] = [
   [ENCERRADO, 'encerrado', 'Você não está no período de inscrições.'],
-  [PRIMEIRO_PERIODO, 'primeiro-periodo', 'Caro Aluno, seu registro indica que você está cursando o primeiro período.'],
+  [
+    PRIMEIRO_PERIODO,
+    'primeiro-periodo',
+    'Caro Aluno, seu registro indica que você está cursando o primeiro período.',
+  ],
   [COMISSAO, 'comissao', 'Caro Aluno, seu registro indica que você está subjugado à Brunesca.'],
 ];
 
@@ -326,26 +341,52 @@ teste('situações com alterações não salvas mostram os avisos', async (ctx) 
   assert.equal(await porId(pagina, 'situacoes.card').count(), 0);
 });
 
-teste('salvar recusado pelo portal mostra a mensagem, mantém as edições e a nova tentativa salva', async (ctx) => {
-  await abrirInscricao(ctx, ALTERACAO);
-  const { pagina } = ctx;
-  await incluirDoPeriodo(pagina, '1º Período', 'Geometria Analítica');
-  ctx.controle.falhar('inscricaoSalvar', { status: 503 });
-  await confirmarAlteracoes(pagina);
-  await botao(pagina, 'Sim').click();
-  await texto(pagina, 'Serviço Temporariamente Indisponível.').waitFor();
-  await fotoEAxe(ctx, 'inscricao-falha-salvar');
-  await botao(pagina, 'Voltar').click();
-  await bloco(pagina, 'Geometria Analítica').waitFor();
+teste(
+  'salvar recusado pelo portal mostra a mensagem, mantém as edições e a nova tentativa salva',
+  async (ctx) => {
+    await abrirInscricao(ctx, ALTERACAO);
+    const { pagina } = ctx;
+    await incluirDoPeriodo(pagina, '1º Período', 'Geometria Analítica');
+    ctx.controle.falhar('inscricaoSalvar', { status: 503 });
+    await confirmarAlteracoes(pagina);
+    await botao(pagina, 'Sim').click();
+    await texto(pagina, 'Serviço Temporariamente Indisponível.').waitFor();
+    await fotoEAxe(ctx, 'inscricao-falha-salvar');
+    await botao(pagina, 'Voltar').click();
+    await bloco(pagina, 'Geometria Analítica').waitFor();
 
-  await confirmarAlteracoes(pagina);
-  await porId(pagina, 'inscricao.confirmacao.resumo')
-    .getByText('Geometria Analítica (MAT202)')
-    .waitFor();
-  await botao(pagina, 'Sim').click();
-  await pagina.getByText(/^Seu pedido de inscrição foi realizado com sucesso/).waitFor();
-  assert.ok(
-    ctx.controle.pedidos(MATRICULA_ALTERACAO).some((p) => p.aaTurma_oid === '520004'),
-    'a segunda tentativa salva',
-  );
-});
+    await confirmarAlteracoes(pagina);
+    await porId(pagina, 'inscricao.confirmacao.resumo')
+      .getByText('Geometria Analítica (MAT202)')
+      .waitFor();
+    await botao(pagina, 'Sim').click();
+    await pagina.getByText(/^Seu pedido de inscrição foi realizado com sucesso/).waitFor();
+    assert.ok(
+      ctx.controle.pedidos(MATRICULA_ALTERACAO).some((p) => p.aaTurma_oid === '520004'),
+      'a segunda tentativa salva',
+    );
+  },
+);
+
+testeNosDoisTemas(
+  'disciplinas sem horário: o painel e as informações de uma delas',
+  async (ctx) => {
+    await abrirInscricao(ctx, PEDIDO);
+    const { pagina } = ctx;
+    await botao(pagina, 'Visualizar Disciplinas sem Horário').click();
+    const painel = porId(pagina, 'inscricao.semHorario');
+    await painel.getByTestId('inscricao.semHorario.card').first().waitFor();
+    // The panel fades in over 800 ms.
+    await esperarAte(
+      async () =>
+        (await painel
+          .getByTestId('inscricao.semHorario.caixa')
+          .evaluate((e) => getComputedStyle(e).opacity)) === '1',
+      'painel sem horário aberto',
+    );
+    await fotoEAxe(ctx, 'inscricao-sem-horario');
+    await painel.getByTestId('inscricao.semHorario.card').first().click();
+    await informacoes(pagina).getByText('Disciplina sem horário').waitFor();
+    await fotoEAxe(ctx, 'inscricao-sem-horario-informacoes');
+  },
+);

@@ -87,7 +87,10 @@ async function prepararGrade(pagina: Page, url: string): Promise<number> {
 }
 
 async function medirTela(navegador: Browser, url: string): Promise<void> {
-  const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+  const contexto = await navegador.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'pt-BR',
+  });
   const pagina = await contexto.newPage();
   pagina.setDefaultTimeout(30_000);
   try {

@@ -31,14 +31,20 @@ describe('resumoAlteracoes', () => {
     [
       // The target of the move is not told apart: the section left says it.
       'a transfer',
-      [pedido('1', { aaTurmaTransferencia_oid: '9' }), pedido('9', { aaTurmaTransferenciaOrigem_oid: '1' })],
+      [
+        pedido('1', { aaTurmaTransferencia_oid: '9' }),
+        pedido('9', { aaTurmaTransferenciaOrigem_oid: '1' }),
+      ],
       [pedido('1')],
       [linha('Transferida', '1')],
     ],
     [
       'a loaded transfer undone',
       [pedido('1')],
-      [pedido('1', { aaTurmaTransferencia_oid: '9' }), pedido('9', { aaTurmaTransferenciaOrigem_oid: '1' })],
+      [
+        pedido('1', { aaTurmaTransferencia_oid: '9' }),
+        pedido('9', { aaTurmaTransferenciaOrigem_oid: '1' }),
+      ],
       [linha('Destransferida', '1')],
     ],
   ])('%s', (_caso, entradas, antes, esperado) => {

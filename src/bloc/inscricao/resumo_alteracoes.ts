@@ -1,12 +1,7 @@
 import { pedidoDe, type EntradaGrade, type Pedido } from '../../model/inscricao_model';
 
 export type TipoAlteracao =
-  | 'Adicionada'
-  | 'Removida'
-  | 'Trancada'
-  | 'Destrancada'
-  | 'Transferida'
-  | 'Destransferida';
+  'Adicionada' | 'Removida' | 'Trancada' | 'Destrancada' | 'Transferida' | 'Destransferida';
 
 export interface Alteracao {
   tipo: TipoAlteracao;

@@ -90,7 +90,10 @@ export const CardMateria = memo(function CardMateria({
         {expandido && (
           <View>
             {turma.curso ? (
-              <Text style={[styles.detalhe, { color: nomeCor }]} accessibilityLabel={`Curso ${turma.curso}`}>
+              <Text
+                style={[styles.detalhe, { color: nomeCor }]}
+                accessibilityLabel={`Curso ${turma.curso}`}
+              >
                 {turma.curso}
               </Text>
             ) : null}

@@ -74,16 +74,16 @@ export function DisciplinasSemHorario({
   const { escuro } = useTema();
   const dialogos = useDialogos();
   const { largura, altura, textoGrande } = useMedidas();
-  const [entrada] = useState(() => new Animated.Value(1));
+  const [opacidade] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animacao = Animated.timing(entrada, {
-      toValue: 0,
+    const animacao = Animated.timing(opacidade, {
+      toValue: 1,
       duration: DURACAO_MS,
       useNativeDriver: false,
     });
     animacao.start();
     return () => animacao.stop();
-  }, [entrada]);
+  }, [opacidade]);
   const secoes = [...gradeBloc.coresSemHorario].reverse();
   const raio = altura * 0.03;
   return (
@@ -101,6 +101,7 @@ export function DisciplinasSemHorario({
       testID="inscricao.semHorario"
     >
       <Animated.View
+        testID="inscricao.semHorario.caixa"
         style={[
           styles.caixa,
           {
@@ -110,14 +111,7 @@ export function DisciplinasSemHorario({
             borderColor: QuelarColorTheme.bordaCard,
             borderTopLeftRadius: raio,
             borderBottomLeftRadius: raio,
-            transform: [
-              {
-                translateX: entrada.interpolate({
-                  inputRange: [0, 1],
-                  outputRange: [0, largura * 0.75],
-                }),
-              },
-            ],
+            opacity: opacidade,
           },
         ]}
       >

@@ -91,10 +91,7 @@ function maquinas(campos: { grade?: object; menu?: object } = {}) {
 
 const Pilha = createNativeStackNavigator();
 
-function renderTela(
-  { grade, menu }: ReturnType<typeof maquinas>,
-  fontScale = 1,
-): void {
+function renderTela({ grade, menu }: ReturnType<typeof maquinas>, fontScale = 1): void {
   dimensoes.mockReturnValue({ width: LARGURA, height: ALTURA, scale: 2, fontScale });
   const navegacao = createNavigationContainerRef();
   render(
@@ -180,15 +177,18 @@ describe('InscricaoScreen', () => {
     [false, 1, 0.28],
     [true, 1, 0.42],
     [true, 1.2, 0.6],
-  ])('the lower panel, enlarged %s at text scale %d, ends at %d of the height', (expandido, escala, fracao) => {
-    jest.useFakeTimers();
-    const blocs = maquinas();
-    renderTela(blocs, escala);
-    act(() => blocs.menu.alterar({ menuExpandido: expandido } as Partial<typeof blocs.menu>));
-    act(() => jest.advanceTimersByTime(800));
-    const painel = StyleSheet.flatten(screen.getByTestId('inscricao.painel').props.style);
-    expect(painel.height).toBeCloseTo(ALTURA * fracao, 6);
-  });
+  ])(
+    'the lower panel, enlarged %s at text scale %d, ends at %d of the height',
+    (expandido, escala, fracao) => {
+      jest.useFakeTimers();
+      const blocs = maquinas();
+      renderTela(blocs, escala);
+      act(() => blocs.menu.alterar({ menuExpandido: expandido } as Partial<typeof blocs.menu>));
+      act(() => jest.advanceTimersByTime(800));
+      const painel = StyleSheet.flatten(screen.getByTestId('inscricao.painel').props.style);
+      expect(painel.height).toBeCloseTo(ALTURA * fracao, 6);
+    },
+  );
 
   it.each([
     ['trancamento', {}, TEXTO_TRANCAMENTO],
@@ -228,7 +228,9 @@ describe('InscricaoScreen', () => {
     act(() => blocs.grade.publicar(new CarregandoEnvioPedidosInscricao()));
     expect(screen.getByTestId('carregando')).toBeTruthy();
     expect(blocs.grade.recebeu(EnvioPedidosInscricao)).toBe(true);
-    act(() => blocs.grade.publicar(new FalhaAoEnviarPedidos('Serviço Temporariamente Indisponível.')));
+    act(() =>
+      blocs.grade.publicar(new FalhaAoEnviarPedidos('Serviço Temporariamente Indisponível.')),
+    );
     expect(screen.queryByTestId('carregando')).toBeNull();
     expect(screen.getByText('Serviço Temporariamente Indisponível.')).toBeTruthy();
     expect(screen.getByText('Voltar')).toBeTruthy();

@@ -3,10 +3,7 @@ import { useEffect, useLayoutEffect, useState } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Cor } from '../../bloc/inscricao/gerador_cores';
 import type { InscricaoGradeBloc } from '../../bloc/inscricao/inscricao_grade_bloc';
-import {
-  TEXTO_COMISSAO,
-  TEXTO_PRIMEIRO_PERIODO,
-} from '../../bloc/inscricao/inscricao_grade_bloc';
+import { TEXTO_COMISSAO, TEXTO_PRIMEIRO_PERIODO } from '../../bloc/inscricao/inscricao_grade_bloc';
 import {
   AtualizaDisciplinas,
   AtualizaGrade,
@@ -154,7 +151,12 @@ function ConteudoPainel({
 }
 
 /** The weekly timetable above, the course menu or the phase's text in the panel below. */
-export function InscricaoScreen({ gradeBloc, menuBloc, aluno, aoAbrirSituacoes }: PropsInscricaoScreen) {
+export function InscricaoScreen({
+  gradeBloc,
+  menuBloc,
+  aluno,
+  aoAbrirSituacoes,
+}: PropsInscricaoScreen) {
   const { escuro } = useTema();
   const dialogos = useDialogos();
   const { largura, altura, textoGrande } = useMedidas();
@@ -329,9 +331,7 @@ export function InscricaoScreen({ gradeBloc, menuBloc, aluno, aoAbrirSituacoes }
     return () => clearTimeout(temporizador);
   }, [alerta, gradeBloc]);
 
-  const alturaPainel = menuBloc.menuExpandido
-    ? altura * (textoGrande ? 0.6 : 0.42)
-    : altura * 0.28;
+  const alturaPainel = menuBloc.menuExpandido ? altura * (textoGrande ? 0.6 : 0.42) : altura * 0.28;
   const alturaAnimada = useValorAnimado(alturaPainel, DURACAO_PAINEL_MS);
 
   return (

@@ -81,7 +81,10 @@ export function InscricaoScreenLoading() {
         // The timetable cannot be trusted any more: back to the home, then the reason.
         dialogos.fecharTodos();
         voltarTela();
-        abrirErro(dialogos, estado.tipo === 'InscricaoNaoDisponivel' ? estado.motivo : estado.mensagem);
+        abrirErro(
+          dialogos,
+          estado.tipo === 'InscricaoNaoDisponivel' ? estado.motivo : estado.mensagem,
+        );
         break;
       case 'VerificandoPossibilidadeInscricao':
       case 'InscricaoAutorizada':

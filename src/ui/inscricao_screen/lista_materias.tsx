@@ -50,7 +50,9 @@ export function ExpansorMenu({
   return (
     <Pressable
       onPress={() =>
-        void menuBloc.add(expandido ? new DiminuirMenu(turmas, cores) : new CrescerMenu(turmas, cores))
+        void menuBloc.add(
+          expandido ? new DiminuirMenu(turmas, cores) : new CrescerMenu(turmas, cores),
+        )
       }
       accessibilityRole="button"
       accessibilityLabel={expandido ? 'Reduzir menu' : 'Expandir menu para mais informações'}
@@ -71,7 +73,12 @@ export function ExpansorMenu({
 }
 
 /** What a tap on a card does: open the entry already on the timetable, or add the section. */
-function tocarCard(menuBloc: InscricaoMenuBloc, gradeBloc: InscricaoGradeBloc, turma: Turma, cor: Cor) {
+function tocarCard(
+  menuBloc: InscricaoMenuBloc,
+  gradeBloc: InscricaoGradeBloc,
+  turma: Turma,
+  cor: Cor,
+) {
   if (!gradeBloc.isInGrade(gradeBloc.grade, turma)) {
     void menuBloc.add(new SelecionarPedido(turma, cor));
     return;
@@ -153,9 +160,7 @@ function Cards({
     [menuBloc, gradeBloc, turmas, cores],
   );
   if (turmas.length === 0) {
-    return (
-      <Text style={[styles.vazio, { color: QuelarColorTheme.escuroOuBranco }]}>{vazio}</Text>
-    );
+    return <Text style={[styles.vazio, { color: QuelarColorTheme.escuroOuBranco }]}>{vazio}</Text>;
   }
   return (
     <FlatList

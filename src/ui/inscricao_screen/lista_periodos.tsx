@@ -78,10 +78,7 @@ function AjustadoNaLargura({ children }: { children: ReactNode }) {
     >
       <View style={{ transform: [{ scale: escala }] }}>
         <ScrollView horizontal scrollEnabled={false} showsHorizontalScrollIndicator={false}>
-          <View
-            style={styles.fila}
-            onLayout={(e) => definirNatural(e.nativeEvent.layout.width)}
-          >
+          <View style={styles.fila} onLayout={(e) => definirNatural(e.nativeEvent.layout.width)}>
             {children}
           </View>
         </ScrollView>

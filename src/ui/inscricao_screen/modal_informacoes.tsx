@@ -20,7 +20,6 @@ import { useMedidas } from './medidas';
 
 const AGUARDANDO = 'Aguardando Processamento';
 
-
 /** The situation line: "processando", "trancada", or the situations without "Inscrição ". */
 export function textoSituacao(pedido: Pedido): string {
   if (pedido.situacoes[0]?.descricao === AGUARDANDO) return 'processando';

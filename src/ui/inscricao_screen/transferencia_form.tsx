@@ -87,10 +87,18 @@ export function TransferenciaForm({ candidatas, pedido, gradeBloc }: Props) {
               />
             )}
           />
-          <View style={[styles.indicador, styles.esquerda]} aria-hidden importantForAccessibility="no-hide-descendants">
+          <View
+            style={[styles.indicador, styles.esquerda]}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Icon source="chevron-left" size={28} color={QuelarColorTheme.cinza} />
           </View>
-          <View style={[styles.indicador, styles.direita]} aria-hidden importantForAccessibility="no-hide-descendants">
+          <View
+            style={[styles.indicador, styles.direita]}
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+          >
             <Icon source="chevron-right" size={28} color={QuelarColorTheme.cinza} />
           </View>
         </View>
@@ -99,7 +107,9 @@ export function TransferenciaForm({ candidatas, pedido, gradeBloc }: Props) {
         <BotaoModal rotulo="Cancelar" aoPressionar={dialogos.fecharTopo} />
         <BotaoModal
           rotulo="Confirmar"
-          aoPressionar={() => void gradeBloc.add(new ConfirmarTransferencia(pedido, turmaSelecionada))}
+          aoPressionar={() =>
+            void gradeBloc.add(new ConfirmarTransferencia(pedido, turmaSelecionada))
+          }
         />
       </View>
     </View>

@@ -69,7 +69,10 @@ function CardsInformacao({ cards }: { cards: InformacaoCard[] }) {
           style={[
             styles.informacao,
             textoGrande ? styles.umaColuna : styles.duasColunas,
-            { backgroundColor: QuelarColorTheme.fundoCardColor, borderColor: QuelarColorTheme.bordaCard },
+            {
+              backgroundColor: QuelarColorTheme.fundoCardColor,
+              borderColor: QuelarColorTheme.bordaCard,
+            },
           ]}
         >
           <Text
@@ -91,7 +94,10 @@ function Aviso({ icone, texto }: { icone: string; texto: string }) {
     <View
       style={[
         styles.aviso,
-        { backgroundColor: QuelarColorTheme.fundoCardColor, borderColor: QuelarColorTheme.bordaCard },
+        {
+          backgroundColor: QuelarColorTheme.fundoCardColor,
+          borderColor: QuelarColorTheme.bordaCard,
+        },
       ]}
       testID="situacoes.aviso"
     >
@@ -108,12 +114,18 @@ export function CardSituacao({ info }: { info: InfoPedido }) {
     <View
       style={[
         styles.card,
-        { backgroundColor: QuelarColorTheme.fundoCardColor, borderColor: QuelarColorTheme.bordaCard },
+        {
+          backgroundColor: QuelarColorTheme.fundoCardColor,
+          borderColor: QuelarColorTheme.bordaCard,
+        },
       ]}
       testID="situacoes.card"
     >
       <View style={styles.linhaTopo}>
-        <Text style={[styles.codigo, cor]} accessibilityLabel={`Código da turma: ${info.codigoTurma}`}>
+        <Text
+          style={[styles.codigo, cor]}
+          accessibilityLabel={`Código da turma: ${info.codigoTurma}`}
+        >
           {info.codigoTurma}
         </Text>
         <Text style={[styles.texto, cor]} accessibilityLabel={`Créditos: ${info.creditos}`}>
@@ -184,7 +196,13 @@ export function SituacaoPedidoScreen() {
   return <SituacoesDoAluno aluno={homeBloc.aluno} menuBloc={homeBloc.inscricaoMenuBloc} />;
 }
 
-export function SituacoesDoAluno({ aluno, menuBloc }: { aluno: Aluno; menuBloc: InscricaoMenuBloc }) {
+export function SituacoesDoAluno({
+  aluno,
+  menuBloc,
+}: {
+  aluno: Aluno;
+  menuBloc: InscricaoMenuBloc;
+}) {
   useTema();
   const bloc = useBlocDaTela(() => {
     const novo = new InscricaoSituacoesBloc();
