@@ -131,6 +131,8 @@ async function esperarTelaParada(pagina: Page): Promise<void> {
  * the failure message.
  */
 export async function verificarAcessibilidade(pagina: Page, onde: string): Promise<void> {
+  // The pointer leaves the page: a hovered control shows a tint that is not its colour.
+  await pagina.mouse.move(-1, -1);
   await esperarTelaParada(pagina);
   const resultado = await new AxeBuilder({ page: pagina })
     // Off by default in axe-core (experimental); the app's labels are checked against it too.
