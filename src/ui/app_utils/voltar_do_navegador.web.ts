@@ -16,7 +16,13 @@ if (typeof window !== 'undefined') {
   );
 }
 
-/** Whether the navigation under way comes from the browser's Back (or Forward) button. */
+/**
+ * Whether the navigation under way comes from the browser's Back (or Forward) button. Asked
+ * once: a screen that then leaves by itself (the timetable after its confirmation) is not
+ * taken for a second Back.
+ */
 export function voltandoPeloNavegador(): boolean {
-  return peloNavegador;
+  const resposta = peloNavegador;
+  peloNavegador = false;
+  return resposta;
 }
