@@ -51,6 +51,8 @@ export interface ControlePortal {
   fotoPendente(identificacao: string): boolean;
   /** Recovery e-mails "sent" since the last reset. */
   emails(): EmailEnviado[];
+  /** Sessions open now (a sign-out that told the portal leaves none of its own). */
+  sessoesAbertas(): number;
 }
 
 function validar<T>(esquema: z.ZodType<T>, valor: unknown): T {
@@ -85,6 +87,7 @@ export function criarControle(portal: Portal): ControlePortal {
     requerimentos: (i) => structuredClone(conta(i).requerimentos),
     fotoPendente: (i) => conta(i).fotoPendente,
     emails: () => structuredClone(portal.estado.emails),
+    sessoesAbertas: () => portal.sessoes.abertasAgora(),
   };
 }
 

@@ -28,6 +28,12 @@ export class Sessoes {
     return sessao.identificacao;
   }
 
+  /** How many sessions are open and not yet idle too long. */
+  abertasAgora(): number {
+    return [...this.abertas.values()].filter((s) => this.agora() - s.ultimoUso <= this.ociosaMs)
+      .length;
+  }
+
   encerrar(id: string | undefined): void {
     if (id !== undefined) this.abertas.delete(id);
   }

@@ -1,11 +1,42 @@
 import { CacheManager } from '../cache_manager';
 import { InitializingManager } from '../initializing_manager';
+import { servicos } from '../platform/servicos';
+import { RequestManager } from '../resource/request_layer/request_manager';
+
+let encerramento: Promise<void> | null = null;
+
+/** Removes what the session left in the app's cache; a file that cannot go stays unreported. */
+async function removerArquivosDaSessao(): Promise<void> {
+  const { impressao, imagens } = servicos();
+  await Promise.allSettled([
+    RequestManager.instancia.removerArquivosBaixados(),
+    impressao.removerArquivos(),
+    imagens.removerCopias(),
+  ]);
+}
 
 /**
- * Ends the student's session on the device (sign-out or a lost session): fresh repositories,
- * so nothing of the old session is read again, and no version check at the next sign-in.
+ * Ends the student's session (sign-out or a lost session): the portal is told first, best
+ * effort within a short bound (its failure never keeps the student signed in); then fresh
+ * repositories and an empty cookie jar, so nothing of the old session is read again; no
+ * version check at the next sign-in; and the downloaded documents, the receipt, the card PDF
+ * and the compressed photos are removed from the cache. A second call while one runs shares it.
  */
-export function encerrarSessao(): void {
-  CacheManager.limparCache();
-  InitializingManager.verificarAtualizacao = false;
+export function encerrarSessao(): Promise<void> {
+  encerramento ??= (async () => {
+    if (CacheManager.repositorioDocumentos.identificacao !== null) {
+      await CacheManager.repositorioSeguranca.sair();
+    }
+    CacheManager.limparCache();
+    InitializingManager.verificarAtualizacao = false;
+    await removerArquivosDaSessao();
+  })().finally(() => {
+    encerramento = null;
+  });
+  return encerramento;
+}
+
+/** A sign-in waits until the session before it has ended, so its clean-up cannot reach it. */
+export async function aguardarEncerramentoSessao(): Promise<void> {
+  await encerramento;
 }

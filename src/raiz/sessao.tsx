@@ -46,11 +46,11 @@ export function descartarSessao(): void {
 }
 
 /**
- * Sign-out and a lost session: the session ends on the device, then the screen stack is
- * replaced by a fresh login screen.
+ * Sign-out and a lost session: the session ends (the portal told, the device emptied; the next
+ * sign-in waits for it), and the screen stack is replaced by a fresh login screen at once.
  */
 export function voltarAoLogin(): void {
-  encerrarSessao();
+  void encerrarSessao();
   descartarSessao();
   reiniciarNavegacaoParaLogin();
 }

@@ -22,6 +22,7 @@ export class FakesDeTeste {
   configuracaoRemotaFalha = false;
   buscasConfiguracaoRemota = 0;
   falhasRegistradas: unknown[] = [];
+  copiasRemovidas = 0;
 }
 
 export interface ServicosDeTeste extends Servicos {
@@ -72,10 +73,16 @@ export function instalarServicosDeTeste(ajustes: Partial<Ajustes> = {}): Servico
       escolher: async () => null,
       dimensoes: async () => ({ largura: 0, altura: 0 }),
       redimensionarJpeg: async (_caminho, _l, _a, _q, destino) => destino,
+      async removerCopias() {
+        fakes.copiasRemovidas += 1;
+      },
     },
     impressao: {
       async imprimirPdf(bytes, nome) {
         fakes.impressos.push({ bytes, nome });
+      },
+      async removerArquivos() {
+        fakes.impressos = [];
       },
     },
     configuracaoRemota: {

@@ -1,4 +1,5 @@
 import { CacheManager } from '../../cache_manager';
+import { NetworkResources } from '../../resource/request_layer/network_resources';
 import { InitializingManager } from '../../initializing_manager';
 import { VersoesDisponiveis } from '../../resource/repositorio/repositorio_seguranca';
 import { RequestManager } from '../../resource/request_layer/request_manager';
@@ -315,7 +316,34 @@ describe('AutenticacaoBloc: sign-in', () => {
     ]);
   });
 
-  it('sign-out resets the registry and empties the cookies without calling the portal', async () => {
+  it('a second "Entrar" while a sign-in runs is ignored, and the machine says it is busy', async () => {
+    sender.responder({ sucesso: true });
+    InitializingManager.verificarAtualizacao = false;
+    const bloc = new AutenticacaoBloc();
+    const conectividade = jest.spyOn(servicos.conectividade, 'tiposConectados');
+    expect(bloc.entrando).toBe(false);
+    const estados = await estadosPublicados(bloc, async () => {
+      const primeiro = bloc.add(new VerificarConexaoInternet());
+      const segundo = bloc.add(new VerificarConexaoInternet());
+      expect(bloc.entrando).toBe(true);
+      await Promise.all([primeiro, segundo]);
+      await bloc.add(new VerificarVersaoAtual());
+      expect(bloc.entrando).toBe(true);
+      await bloc.add(new AutenticarCredenciais('11111111111', 'zevo1234'));
+    });
+    expect(nomes(estados)).toEqual([
+      'VerificaConexaoComInternet',
+      'PossuiConexaoComInternet',
+      'VersaoAtualAtualizada',
+      'VerificandoCredenciais',
+      'AcessoConcedido',
+    ]);
+    expect(conectividade).toHaveBeenCalledTimes(1);
+    expect(bloc.entrando).toBe(false);
+    await bloc.homeBloc?.ocioso();
+  });
+
+  it('sign-out tells the portal first, then resets the registry and empties the cookies', async () => {
     sender.responder({ sucesso: true });
     const bloc = new AutenticacaoBloc();
     await bloc.add(new AutenticarCredenciais('11111111111', 'zevo1234'));
@@ -324,10 +352,20 @@ describe('AutenticacaoBloc: sign-in', () => {
     await bloc.homeBloc?.ocioso();
     const pedidosAntes = sender.pedidos.length;
 
+    const cookiesNoLogout: boolean[] = [];
+    const get = sender.get.bind(sender);
+    jest.spyOn(sender, 'get').mockImplementation((url, parametros) => {
+      cookiesNoLogout.push(limparCookies.mock.calls.length === 0);
+      return get(url, parametros);
+    });
+
     await bloc.add(new SairConta());
     expect(CacheManager.repositorioDocumentos).not.toBe(documentos);
     expect(CacheManager.repositorioDocumentos.identificacao).toBeNull();
     expect(limparCookies).toHaveBeenCalled();
-    expect(sender.pedidos).toHaveLength(pedidosAntes);
+    expect(sender.pedidos.slice(pedidosAntes).map((p) => [p.metodo, p.url])).toEqual([
+      ['GET', NetworkResources.instancia.recuperarURLPorRecurso('logout')],
+    ]);
+    expect(cookiesNoLogout).toEqual([true]);
   });
 });

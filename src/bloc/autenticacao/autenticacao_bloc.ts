@@ -7,7 +7,7 @@ import {
 } from '../../resource/repositorio/repositorio_seguranca';
 import type { RepositorioSharedPreferences } from '../../resource/repositorio/repositorio_shared_preferences';
 import { ConnectionManager } from '../../resource/request_layer/connection_manager';
-import { encerrarSessao } from '../encerrar_sessao';
+import { aguardarEncerramentoSessao, encerrarSessao } from '../encerrar_sessao';
 import { HomeBloc } from '../home/home_bloc';
 import { PopularInformacoesAluno } from '../home/home_event';
 import { mensagemDaFalha } from '../mensagem_falha';
@@ -80,7 +80,9 @@ export class AutenticacaoBloc extends StateMachine<AutenticacaoEvent, Autenticac
     });
 
     this.on(VerificarConexaoInternet, async (_evento, emit) => {
+      if (this.entrando) return;
       emit(new VerificaConexaoComInternet());
+      await aguardarEncerramentoSessao();
       if (!(await ConnectionManager.getConnectivity())) {
         emit(new SemConexaoComInternet());
         return;
@@ -115,10 +117,26 @@ export class AutenticacaoBloc extends StateMachine<AutenticacaoEvent, Autenticac
       }
     });
 
-    this.on(SairConta, (_evento, emit) => {
-      encerrarSessao();
+    this.on(SairConta, async (_evento, emit) => {
+      await encerrarSessao();
       emit(new NaoAutenticado());
     });
+  }
+
+  /**
+   * True from "Entrar" until the sign-in has an outcome (or waits for the student in an update
+   * dialog): a press of "Entrar" meanwhile is ignored, and the button shows it is busy.
+   */
+  get entrando(): boolean {
+    switch (this.state.tipo) {
+      case 'VerificaConexaoComInternet':
+      case 'PossuiConexaoComInternet':
+      case 'VersaoAtualAtualizada':
+      case 'VerificandoCredenciais':
+        return true;
+      default:
+        return false;
+    }
   }
 
   /**

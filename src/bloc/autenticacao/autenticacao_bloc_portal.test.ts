@@ -1,6 +1,8 @@
+import { existsSync } from 'node:fs';
 import { CacheManager } from '../../cache_manager';
 import { InitializingManager } from '../../initializing_manager';
 import { criarConfiguracaoRemotaDoPortal } from '../../platform/configuracao_remota/fonte_portal';
+import { PerdaCookieException } from '../../resource/request_layer/exceptions/request_exception';
 import { RequestManager } from '../../resource/request_layer/request_manager';
 import { estadosPublicados, nomes } from '../../test_support/bloc_test';
 import { calarLog } from '../../test_support/log_calado';
@@ -14,7 +16,7 @@ import {
 } from './autenticacao_event';
 import type { AcessoNegado } from './autenticacao_state';
 
-const { portal, servicos } = usarPortalDeTeste();
+const { portal, servicos, falhar } = usarPortalDeTeste();
 
 beforeEach(() => {
   servicos().configuracaoRemota = criarConfiguracaoRemotaDoPortal(
@@ -202,5 +204,41 @@ describe('AutenticacaoBloc against the stand-in portal', () => {
     await expect(RequestManager.instancia.solicitarRecurso('info')).rejects.toMatchObject({
       mensagem: 'Sessão perdida, por favor logar novamente',
     });
+  });
+});
+
+describe('signing out', () => {
+  async function entrarEBaixar(): Promise<{ bloc: AutenticacaoBloc; arquivos: string[] }> {
+    const bloc = new AutenticacaoBloc();
+    await entrar('11111111111', 'zevo1234')(bloc);
+    await bloc.homeBloc?.ocioso();
+    const documentos = CacheManager.repositorioDocumentos;
+    const arquivos = [await documentos.obterDocumento('historico')];
+    expect(arquivos.every((arquivo) => existsSync(arquivo))).toBe(true);
+    expect(portal().controle.sessoesAbertas()).toBe(1);
+    return { bloc, arquivos };
+  }
+
+  it('tells the portal, then empties the jar and removes the downloaded documents', async () => {
+    const { bloc, arquivos } = await entrarEBaixar();
+    const estados = await estadosPublicados(bloc, () => bloc.add(new SairConta()));
+    expect(nomes(estados)).toEqual(['NaoAutenticado']);
+    expect(portal().controle.sessoesAbertas()).toBe(0);
+    expect(arquivos.filter((arquivo) => existsSync(arquivo))).toEqual([]);
+    expect(servicos().fakes.copiasRemovidas).toBe(1);
+    await expect(CacheManager.repositorioDocumentos.popularInformacoesAluno()).rejects.toThrow(
+      PerdaCookieException,
+    );
+  });
+
+  it('signs out even when the portal never answers "logout"', async () => {
+    const { bloc, arquivos } = await entrarEBaixar();
+    falhar('logout', { atrasoMs: 600_000 });
+    await bloc.add(new SairConta());
+    expect(bloc.state.tipo).toBe('NaoAutenticado');
+    expect(arquivos.filter((arquivo) => existsSync(arquivo))).toEqual([]);
+    await expect(CacheManager.repositorioDocumentos.popularInformacoesAluno()).rejects.toThrow(
+      PerdaCookieException,
+    );
   });
 });

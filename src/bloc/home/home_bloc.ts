@@ -103,13 +103,13 @@ export class HomeBloc extends StateMachine<HomeScreenEvent, HomeScreenState> {
 
     this.on(PopularInformacoesAluno, async (_evento, emit) => {
       this.informacoesCarregadas.valor = false;
+      // A retry goes back to the loading placeholders, so failing again is published again.
+      if (this.state instanceof ErroRecuperandoInformacoesAluno) emit(new InicializandoHome());
       try {
         await this.repositorioDocumentos.popularInformacoesAluno();
         await this.repositorioDocumentos.popularFotoPerfil();
       } catch (erro) {
-        // The state carries no message; a fault that is not the portal's is still recorded.
-        mensagemDaFalha(erro);
-        emit(new ErroRecuperandoInformacoesAluno());
+        emit(new ErroRecuperandoInformacoesAluno(mensagemDaFalha(erro)));
         return;
       }
       this.informacoesCarregadas.valor = true;

@@ -238,6 +238,7 @@ describe('HomeBloc: the card cache', () => {
 describe('HomeBloc: student and photo', () => {
   beforeEach(() => {
     servicos().imagens = {
+      ...servicos().imagens,
       escolher: async () => null,
       dimensoes: async () => ({ largura: 4000, altura: 3000 }),
       async redimensionarJpeg(_caminho, _l, _a, _q, destino) {
@@ -259,6 +260,33 @@ describe('HomeBloc: student and photo', () => {
     expect(nomes(estados)).toEqual(['ErroRecuperandoInformacoesAluno']);
     expect(home.informacoesCarregadas.valor).toBe(false);
   });
+
+  it.each([
+    ['a status', { status: 503 }, 'Serviço Temporariamente Indisponível.'],
+    ['a lost session', { status: 308 }, 'Sessão perdida, por favor logar novamente'],
+    ['a wrong shape', { corpo: '{"nome":1}' }, 'Ocorreu um erro inesperado'],
+    ['a page that is not JSON', { corpo: '<html>' }, 'Erro inesperado'],
+  ])(
+    'a student load failing with %s says why, and a retry fails or loads again',
+    async (_caso, falha, mensagem) => {
+      await entrarNoPortal('11111111111');
+      const home = new HomeBloc();
+      falhar('info', { ...falha, vezes: 2 });
+      const carregar = () => home.add(new PopularInformacoesAluno());
+      const estados = await estadosPublicados(home, async () => {
+        await carregar();
+        await carregar();
+      });
+      expect(estados.map((e) => [e.tipo, 'mensagem' in e ? e.mensagem : ''])).toEqual([
+        ['ErroRecuperandoInformacoesAluno', mensagem],
+        ['InicializandoHome', ''],
+        ['ErroRecuperandoInformacoesAluno', mensagem],
+      ]);
+      await carregar();
+      expect(home.informacoesCarregadas.valor).toBe(true);
+      expect(home.state.tipo).toBe('InicializandoHome');
+    },
+  );
 
   it('ignores a photo before the student is loaded', async () => {
     const home = new HomeBloc();

@@ -35,6 +35,9 @@ export class ErroAoAlterarFoto extends HomeScreenStateBase {
 
 export class ErroRecuperandoInformacoesAluno extends HomeScreenStateBase {
   readonly tipo = 'ErroRecuperandoInformacoesAluno';
+  constructor(readonly mensagem: string) {
+    super();
+  }
 }
 
 /** Every state of the machine: screens switch on `tipo`. */

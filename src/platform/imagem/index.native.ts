@@ -6,6 +6,7 @@ import type { Imagens } from './types';
 
 /** Android and iOS: the system picker with its 3 × 4 cropper, and the native image codec. */
 export function criarImagens(): Imagens {
+  const copias = new Set<string>();
   return {
     async escolher(origem) {
       if (origem === 'camera' && !(await requestCameraPermissionsAsync()).granted) return null;
@@ -30,7 +31,15 @@ export function criarImagens(): Imagens {
       const codificada = await jpegRedimensionado(caminho, largura, altura, qualidade);
       await deleteAsync(destino, { idempotent: true });
       await copyAsync({ from: codificada, to: destino });
+      copias.add(destino);
       return destino;
+    },
+
+    async removerCopias() {
+      await Promise.allSettled(
+        [...copias].map((copia) => deleteAsync(copia, { idempotent: true })),
+      );
+      copias.clear();
     },
   };
 }

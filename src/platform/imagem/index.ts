@@ -12,5 +12,6 @@ export function criarImagens(): Imagens {
     escolher: async () => indisponivel(),
     dimensoes: async () => indisponivel(),
     redimensionarJpeg: async () => indisponivel(),
+    async removerCopias() {},
   };
 }

@@ -29,5 +29,7 @@ export function criarImagens(): Imagens {
 
     redimensionarJpeg: (caminho, largura, altura, qualidade) =>
       jpegRedimensionado(caminho, largura, altura, qualidade),
+    // The copies are data addresses in memory: nothing is stored.
+    async removerCopias() {},
   };
 }

@@ -22,4 +22,6 @@ export interface Imagens {
     qualidade: number,
     destino: string,
   ): Promise<string>;
+  /** Removes the resized copies written by `redimensionarJpeg` (sign-out). */
+  removerCopias(): Promise<void>;
 }

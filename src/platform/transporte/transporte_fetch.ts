@@ -138,6 +138,8 @@ export function criarTransporteFetch(opcoes: OpcoesTransporteFetch): Transporte 
       });
     },
 
+    removerArquivo: (destino) => opcoes.removerArquivo(destino),
+
     anexarGerenciadorCookies() {
       gerenciadorAnexado = true;
     },

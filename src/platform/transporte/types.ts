@@ -36,6 +36,8 @@ export interface Transporte {
    * A 2xx body that is not a PDF, or any body past the size bound, raises `ConteudoRecusado`.
    */
   baixar(url: string, destino: string): Promise<RespostaHttp>;
+  /** Removes a downloaded file (on the web, releases its object URL); nothing when absent. */
+  removerArquivo(destino: string): Promise<void>;
   /** Attaches the cookie handler (idempotent: only one is ever attached). */
   anexarGerenciadorCookies(): void;
   limparCookies(): void;

@@ -213,6 +213,7 @@ describe('alterarFotoPerfil', () => {
 
   function fotoDe(largura: number, altura: number) {
     servicos.imagens = {
+      ...servicos.imagens,
       escolher: async () => null,
       dimensoes: async () => ({ largura, altura }),
       async redimensionarJpeg(caminho, l, a, qualidade, destino) {
@@ -274,6 +275,7 @@ describe('alterarFotoPerfil', () => {
 
   it('sends nothing when the picture cannot be decoded', async () => {
     servicos.imagens = {
+      ...servicos.imagens,
       escolher: async () => null,
       dimensoes: async () => Promise.reject(new Error('formato desconhecido')),
       redimensionarJpeg: async () => '',

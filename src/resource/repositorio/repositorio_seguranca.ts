@@ -1,7 +1,11 @@
 import { Autenticacao } from '../../model/autenticacao_model';
+import { servicos } from '../../platform/servicos';
 import { NetworkResources } from '../request_layer/network_resources';
 import type { RemoteConfigFirebase } from '../request_layer/remote_config_firebase';
 import { RequestManager } from '../request_layer/request_manager';
+
+/** The longest the sign-out waits for the portal's "logout". */
+const PRAZO_SAIR_MS = 3000;
 
 export enum VersoesDisponiveis {
   /** An update is mandatory. */
@@ -18,6 +22,25 @@ export class RepositorioSeguranca {
     readonly requestManager: RequestManager,
     readonly remoteConfig: RemoteConfigFirebase,
   ) {}
+
+  /**
+   * Tells the portal the session ends ("logout"), waiting at most a short bound; any failure,
+   * or no answer in time, is left at that: the session ends on the device anyway.
+   */
+  async sair(): Promise<void> {
+    const prazoMs = Math.min(PRAZO_SAIR_MS, servicos().ajustes.tempoLimiteRespostaMs);
+    let relogio: ReturnType<typeof setTimeout> | undefined;
+    const prazo = new Promise<void>((fim) => {
+      relogio = setTimeout(fim, prazoMs);
+    });
+    try {
+      await Promise.race([this.requestManager.solicitarRecurso('logout'), prazo]);
+    } catch {
+      // Best effort: the request layer has logged the failure.
+    } finally {
+      clearTimeout(relogio);
+    }
+  }
 
   async obterAutenticacao(identificacao: string, senha: string): Promise<Autenticacao> {
     NetworkResources.adicionarGerenciadorToken();

@@ -82,6 +82,21 @@ export class RequestManager {
     return this._tratarResposta(resultado);
   }
 
+  /** Removes every file a download may have stored ("<key>.pdf" of each file resource). */
+  async removerArquivosBaixados(): Promise<void> {
+    const tabela = NetworkResources.instancia;
+    const recursos = [...tabela.recursos.keys()].filter(
+      (recurso) =>
+        tabela.recursos.get(recurso)?.METODO !== undefined &&
+        tabela.recursoPossuiTipoArquivo(recurso),
+    );
+    await Promise.allSettled(
+      recursos.map((recurso) =>
+        servicos().transporte.removerArquivo(RequestSender.caminhoDownload(recurso)),
+      ),
+    );
+  }
+
   _enviarRequisicao(
     recurso: ChaveRecurso,
     parametros: Parametros | undefined,

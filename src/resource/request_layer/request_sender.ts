@@ -51,6 +51,11 @@ function semConsulta(url: string): string {
  * name in the console, when the one it sends to carries something private in its path.
  */
 export class RequestSender {
+  /** Where the download of a file resource is stored: "<temporary directory>/<key>.pdf". */
+  static caminhoDownload(recurso: string): string {
+    return `${servicos().arquivos.diretorioTemporario()}/${recurso}.pdf`;
+  }
+
   get(url: string, parametros?: Parametros, urlNoRegistro = url): Promise<ResultadoEnvio> {
     const endereco = adicionarParametrosNaURL(url, parametros);
     return this.executar(urlNoRegistro, () =>
@@ -80,7 +85,7 @@ export class RequestSender {
     urlNoRegistro = url,
   ): Promise<ResultadoEnvio> {
     const endereco = adicionarParametrosNaURL(url, parametros);
-    const caminho = `${servicos().arquivos.diretorioTemporario()}/${recurso}.pdf`;
+    const caminho = RequestSender.caminhoDownload(recurso);
     return this.executar(urlNoRegistro, async () => {
       const resposta = await servicos().transporte.baixar(endereco, caminho);
       return resposta.status >= 200 && resposta.status <= 299

@@ -7,15 +7,19 @@ interface Props {
   rotulo: string;
   aoPressionar: () => void;
   testID?: string;
+  /** The action it started is still running: the button shows so and takes no press. */
+  ocupado?: boolean;
 }
 
 /** The full-width green button of a form. */
-export function BotaoFormulario({ rotulo, aoPressionar, testID }: Props) {
+export function BotaoFormulario({ rotulo, aoPressionar, testID, ocupado = false }: Props) {
   useTema();
   return (
     <Button
       mode="contained"
       onPress={aoPressionar}
+      loading={ocupado}
+      disabled={ocupado}
       buttonColor={QuelarColorTheme.fixas.verde}
       labelStyle={CustomTextTheme.botaoFormulario}
       contentStyle={{ paddingVertical: 6 }}

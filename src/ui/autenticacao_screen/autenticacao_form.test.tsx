@@ -19,6 +19,7 @@ import {
   VersaoAtualAtualizada,
 } from '../../bloc/autenticacao/autenticacao_state';
 import { AutenticacaoBloc as AutenticacaoBlocReal } from '../../bloc/autenticacao/autenticacao_bloc';
+import { InitializingManager } from '../../initializing_manager';
 import { irPara } from '../../raiz/navegacao';
 import { iniciarSessao, voltarAoLogin } from '../../raiz/sessao';
 import { instalarServicosDeTeste } from '../../test_support/servicos_de_teste';
@@ -32,6 +33,7 @@ jest.mock('../../raiz/sessao', () => ({ iniciarSessao: jest.fn(), voltarAoLogin:
 function blocFalsoAutenticacao() {
   return blocFalso<AutenticacaoBloc>(new InicializandoAutenticacao(), {
     lembrarIdentificacao: false,
+    entrando: false,
     homeBloc: {},
   });
 }
@@ -194,5 +196,47 @@ describe('AutenticacaoForm', () => {
       expect(bloc.lembrarIdentificacao).toBe(valor);
       expect(lembrar().props.value ?? lembrar().props.accessibilityState?.checked).toBe(valor);
     }
+  });
+
+  it('a second tap on "Entrar" during a sign-in does nothing; the button is busy and no loading dialog outlives the outcome', async () => {
+    const servicos = instalarServicosDeTeste();
+    InitializingManager.verificarAtualizacao = false;
+    let responder: (resposta: { status: number; dados: unknown }) => void = () => {};
+    servicos.transporte.enviar = () => new Promise((fim) => (responder = fim));
+    const bloc = new AutenticacaoBlocReal();
+    render(
+      <ProvedorDialogos>
+        <AutenticacaoForm bloc={bloc} />
+      </ProvedorDialogos>,
+    );
+    await act(() => bloc.ocioso());
+    preencher('11111111111', 'errada');
+    // The loading dialog hides the form from accessibility while it is up.
+    const botaoEntrar = () => screen.getByTestId('login.entrar', { includeHiddenElements: true });
+    const eventos = jest.spyOn(bloc, 'add');
+    act(() => {
+      fireEvent.press(botaoEntrar());
+      fireEvent.press(botaoEntrar());
+    });
+    await act(async () => {
+      await new Promise((fim) => setTimeout(fim, 0));
+    });
+    expect(eventos.mock.calls.filter(([e]) => e instanceof VerificarConexaoInternet)).toHaveLength(
+      1,
+    );
+    expect(screen.getAllByTestId('carregando')).toHaveLength(1);
+    expect(botaoEntrar().props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(botaoEntrar());
+    expect(eventos.mock.calls.filter(([e]) => e instanceof VerificarConexaoInternet)).toHaveLength(
+      1,
+    );
+
+    await act(async () => {
+      responder({ status: 200, dados: { sucesso: false } });
+      await bloc.ocioso();
+    });
+    expect(bloc.state.tipo).toBe('AcessoNegado');
+    expect(carregando()).toBeNull();
+    expect(botaoEntrar().props.accessibilityState).toMatchObject({ disabled: false });
   });
 });

@@ -120,6 +120,8 @@ export function AutenticacaoForm({ bloc }: { bloc: AutenticacaoBloc }) {
   const erroSenha = validarAoEditar ? validarPreenchido(senha) : null;
 
   const entrar = () => {
+    // A sign-in already running (a second tap before the form re-rendered) is left alone.
+    if (bloc.entrando) return;
     if (validarPreenchido(identificacao) || validarPreenchido(senha)) {
       setValidarAoEditar(true);
       return;
@@ -165,7 +167,12 @@ export function AutenticacaoForm({ bloc }: { bloc: AutenticacaoBloc }) {
           testID="login.lembrar"
         />
       </View>
-      <BotaoFormulario rotulo="Entrar" aoPressionar={entrar} testID="login.entrar" />
+      <BotaoFormulario
+        rotulo="Entrar"
+        aoPressionar={entrar}
+        ocupado={bloc.entrando}
+        testID="login.entrar"
+      />
     </View>
   );
 }

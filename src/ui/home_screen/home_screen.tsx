@@ -1,6 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { CarregarProximaTela, type TelaHome } from '../../bloc/home/home_event';
+import {
+  CarregarProximaTela,
+  PopularInformacoesAluno,
+  type TelaHome,
+} from '../../bloc/home/home_event';
+import { MENSAGEM_SESSAO_PERDIDA } from '../../bloc/mensagem_falha';
 import type { HomeScreenState } from '../../bloc/home/home_state';
 import { useSessao } from '../../raiz/sessao';
 import { useTema } from '../app_theme/contexto_tema';
@@ -18,7 +23,7 @@ import { mostrarDialogFaleConosco } from './fale_conosco';
 import { InformacoesAluno } from './informacoes_aluno';
 import { MenuConfiguracao } from './menu_configuracao';
 import { carregarMenu, type EntradaMenu } from './menu_home';
-import { navegar } from './navegar';
+import { modalHome, navegar } from './navegar';
 
 const ICONES: Record<EntradaMenu, NomeImagem> = {
   Documentos: 'icones_home/quelar_documentos_icon_sem_legenda.png',
@@ -80,8 +85,20 @@ export function HomeScreen() {
       case 'AlterandoFoto':
         // The photo flow (source sheet, picker, confirmation) starts here.
         return;
-      // The student row keeps its placeholders: it follows `informacoesCarregadas`.
       case 'ErroRecuperandoInformacoesAluno':
+        if (estado.mensagem === MENSAGEM_SESSAO_PERDIDA) {
+          void modalHome(dialogos, estado.mensagem);
+          return;
+        }
+        void abrirModalMensagem(dialogos, {
+          tipo: TipoMensagem.erro,
+          mensagem: estado.mensagem,
+          rotulo: 'Tentar novamente',
+          dispensavel: false,
+          aoPressionar: () => void homeBloc.add(new PopularInformacoesAluno()),
+        });
+        return;
+      // The student row keeps its placeholders: it follows `informacoesCarregadas`.
       case 'InicializandoHome':
         return;
       default:
