@@ -7,12 +7,19 @@ let encerramento: Promise<void> | null = null;
 
 /** Removes what the session left in the app's cache; a file that cannot go stays unreported. */
 async function removerArquivosDaSessao(): Promise<void> {
-  const { impressao, imagens } = servicos();
-  await Promise.allSettled([
-    RequestManager.instancia.removerArquivosBaixados(),
-    impressao.removerArquivos(),
-    imagens.removerCopias(),
-  ]);
+  const remocoes = [
+    () => RequestManager.instancia.removerArquivosBaixados(),
+    () => servicos().impressao.removerArquivos(),
+    () => servicos().imagens.removerCopias(),
+  ];
+  await Promise.allSettled(remocoes.map(async (remover) => remover()));
+}
+
+/** The portal's "logout" when a student is signed in; nothing it does can stop the sign-out. */
+async function avisarPortal(): Promise<void> {
+  if (CacheManager.repositorioDocumentos.identificacao !== null) {
+    await CacheManager.repositorioSeguranca.sair();
+  }
 }
 
 /**
@@ -24,9 +31,7 @@ async function removerArquivosDaSessao(): Promise<void> {
  */
 export function encerrarSessao(): Promise<void> {
   encerramento ??= (async () => {
-    if (CacheManager.repositorioDocumentos.identificacao !== null) {
-      await CacheManager.repositorioSeguranca.sair();
-    }
+    await avisarPortal().catch(() => {});
     CacheManager.limparCache();
     InitializingManager.verificarAtualizacao = false;
     await removerArquivosDaSessao();

@@ -17,6 +17,7 @@ jest.mock('../../raiz/navegacao', () => ({ irPara: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useIsFocused: () => true,
+  useNavigation: () => ({ addListener: () => () => {} }),
 }));
 jest.mock('../../raiz/sessao', () => ({ useSessao: jest.fn(), voltarAoLogin: jest.fn() }));
 

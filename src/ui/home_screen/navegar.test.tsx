@@ -10,6 +10,7 @@ import {
   CarregamentoTurmasDoCursoConcluido,
   TurmasDoCursoIndisponiveis,
 } from '../../bloc/inscricao/inscricao_menu_state';
+import { aguardarEncerramentoSessao } from '../../bloc/encerrar_sessao';
 import { CacheManager } from '../../cache_manager';
 import { InitializingManager } from '../../initializing_manager';
 import type { HomeBloc } from '../../bloc/home/home_bloc';
@@ -73,6 +74,8 @@ describe('modalHome', () => {
     await act(async () =>
       fireEvent.press(screen.getByTestId('dialogo.fundo', { includeHiddenElements: true })),
     );
+    // The portal is told first (nobody is signed in here), then the device is emptied.
+    await act(() => aguardarEncerramentoSessao());
     expect(limpar).toHaveBeenCalledTimes(1);
     expect(InitializingManager.verificarAtualizacao).toBe(false);
     expect(reiniciarParaLogin).toHaveBeenCalledTimes(1);
@@ -126,6 +129,7 @@ describe('navegarParaTelaInscricao', () => {
     await act(async () => fireEvent.press(screen.getByText('Ok')));
     expect(reiniciarParaLogin).toHaveBeenCalledTimes(1);
     expect(irPara).not.toHaveBeenCalled();
+    await act(() => aguardarEncerramentoSessao());
     limpar.mockRestore();
   });
 
