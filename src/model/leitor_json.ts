@@ -24,7 +24,7 @@ function ehObjeto(valor: unknown): valor is ObjetoJson {
 export class LeitorJson {
   constructor(
     readonly recurso: string,
-    readonly dados: ObjetoJson,
+    public dados: ObjetoJson,
   ) {}
 
   /** The answer itself must be an object. */
@@ -42,6 +42,23 @@ export class LeitorJson {
       if (!ehObjeto(item)) throw new RespostaInvalidaException(recurso, `[${i}]`, 'um objeto');
       return new LeitorJson(recurso, item);
     });
+  }
+
+  /**
+   * Reads the objects of a list answer in one pass, through one reader that moves from item to
+   * item: `ler` must not keep the reader. A large answer has tens of thousands of items.
+   */
+  static percorrerLista(recurso: string, dados: unknown, ler: (item: LeitorJson) => void): void {
+    if (!Array.isArray(dados)) {
+      throw new RespostaInvalidaException(recurso, '(resposta)', 'uma lista');
+    }
+    const leitor = new LeitorJson(recurso, {});
+    for (let i = 0; i < dados.length; i++) {
+      const item: unknown = dados[i];
+      if (!ehObjeto(item)) throw new RespostaInvalidaException(recurso, `[${i}]`, 'um objeto');
+      leitor.dados = item;
+      ler(leitor);
+    }
   }
 
   private erro(chave: string, esperado: string): never {
@@ -122,6 +139,21 @@ export class LeitorJson {
       return this.erro(chave, 'uma lista de objetos');
     }
     return valor.map((item) => new LeitorJson(this.recurso, item));
+  }
+
+  /**
+   * The objects of the list at `chave` in one pass, like `percorrerLista`: one reader moves
+   * from item to item and `ler` must not keep it.
+   */
+  percorrerObjetos(chave: string, ler: (item: LeitorJson) => void): void {
+    const valor = this.dados[chave];
+    if (!Array.isArray(valor)) this.erro(chave, 'uma lista de objetos');
+    const leitor = new LeitorJson(this.recurso, {});
+    for (const item of valor as unknown[]) {
+      if (!ehObjeto(item)) this.erro(chave, 'uma lista de objetos');
+      leitor.dados = item;
+      ler(leitor);
+    }
   }
 
   listaDeObjetosOuNula(chave: string): LeitorJson[] | null {

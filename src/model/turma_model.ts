@@ -195,7 +195,7 @@ export class Turma {
     turma.curso = curso;
     turma.cursoNome = cursoNome;
     turma.cursoOid = cursoOid;
-    turma.populaHorarios(json.listaDeObjetos('horarios'));
+    turma.populaHorarios(json);
     return turma;
   }
 
@@ -204,37 +204,35 @@ export class Turma {
     return this.horarios.size === 0 || this.horarios.has(CHAVE_SEM_HORARIO);
   }
 
-  populaHorarios(objetos: readonly LeitorJson[]): void {
-    for (const objeto of objetos) {
-      const diaSemana = objeto.inteiro('diaSemana');
-      // Day numbers run from 1 (Sunday) to 7 (Saturday), 0 for a section without weekly times;
-      // any other would place a block on a day the timetable does not have.
-      if (diaSemana < 0 || diaSemana > 7) {
-        throw new RespostaInvalidaException(objeto.recurso, 'diaSemana', 'um dia de 0 a 7');
+  /** Fills `horarios` from the section's "horarios" list, in one pass over its objects. */
+  populaHorarios(secao: LeitorJson): void {
+    secao.percorrerObjetos('horarios', (objeto) => this.adicionarObjetoHorario(objeto));
+  }
+
+  private adicionarObjetoHorario(objeto: LeitorJson): void {
+    const diaSemana = objeto.inteiro('diaSemana');
+    // Day numbers run from 1 (Sunday) to 7 (Saturday), 0 for a section without weekly times;
+    // any other would place a block on a day the timetable does not have.
+    if (diaSemana < 0 || diaSemana > 7) {
+      throw new RespostaInvalidaException(objeto.recurso, 'diaSemana', 'um dia de 0 a 7');
+    }
+    if (diaSemana === 0) {
+      if (objeto.possui('professor')) {
+        const horario = new Horario(textoProfessor(objeto.bruto('professor')));
+        this.horarios.set(CHAVE_SEM_HORARIO, [horario]);
       }
-      if (diaSemana === 0) {
-        if (objeto.possui('professor')) {
-          const horario = new Horario(textoProfessor(objeto.bruto('professor')));
-          this.horarios.set(CHAVE_SEM_HORARIO, [horario]);
-        }
-        continue;
-      }
-      const diaSemanaExt = objeto.texto('diaSemanaExt');
-      const texto = objeto.texto('horario');
-      for (const i of diasComONome(diaSemanaExt)) {
-        const { rotulo, descricao } = rotulosDoHorario(i, diaSemanaExt, texto);
-        const inicio = lerHora(objeto, 'horarioInicio');
-        this.adicionarHorario(
-          diaSemana - 1,
-          new Horario(
-            textoProfessor(objeto.bruto('professor')),
-            inicio,
-            horaFim(inicio, lerHora(objeto, 'horarioFim')),
-            rotulo,
-            descricao,
-          ),
-        );
-      }
+      return;
+    }
+    const diaSemanaExt = objeto.texto('diaSemanaExt');
+    const texto = objeto.texto('horario');
+    const dias = diasComONome(diaSemanaExt);
+    if (dias.length === 0) return;
+    const professor = textoProfessor(objeto.bruto('professor'));
+    const inicio = lerHora(objeto, 'horarioInicio');
+    const fim = horaFim(inicio, lerHora(objeto, 'horarioFim'));
+    for (const i of dias) {
+      const { rotulo, descricao } = rotulosDoHorario(i, diaSemanaExt, texto);
+      this.adicionarHorario(diaSemana - 1, new Horario(professor, inicio, fim, rotulo, descricao));
     }
   }
 

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import {
   PortalFalso,
   inscricaoJson,
@@ -121,6 +122,25 @@ describe('obterTurmasDoCurso', () => {
     expect([periodos[3][1].pedidos, periodos[3][1].capacidade]).toEqual([12, 40]);
     expect([periodos[3][0].pedidos, periodos[3][0].capacidade]).toEqual([0, 0]);
     expect([...repositorio.turmasCurso.keys()].sort()).toEqual(['E1', 'P1', 'P3a', 'P3b']);
+  });
+
+  it('every section, repeated identifiers too, gets the counts of the last answer item with its identifier', async () => {
+    const id = fc.constantFrom('A', 'B', 'C', 'D');
+    const vaga = fc.record({ aaturma_oid: id, pedidos: fc.nat(99), capacidade: fc.nat(99) });
+    await fc.assert(
+      fc.asyncProperty(fc.array(id, { maxLength: 8 }), fc.array(vaga), async (ids, vagas) => {
+        portal.responder('inscricaoTurmas', {
+          complementares: ids.map((oid) => turmaJson(oid)),
+          periodos: [],
+        });
+        portal.responder('lotacao', vagas);
+        const [turmas] = await repositorio.obterTurmasDoCurso();
+        const ultima = (oid: string) => vagas.filter((v) => v.aaturma_oid === oid).at(-1);
+        expect(turmas.map((t) => [t.aaturma_oid, t.pedidos, t.capacidade])).toEqual(
+          ids.map((oid) => [oid, ultima(oid)?.pedidos ?? 0, ultima(oid)?.capacidade ?? 0]),
+        );
+      }),
+    );
   });
 
   it('a list replaced by a later period number still belongs to the course', async () => {

@@ -57,27 +57,28 @@ export class FalhaAoSalvarPedidos extends Error {
 function lerTurmasDoCurso(
   recurso: string,
   resposta: unknown,
-): { periodos: Turma[][]; todas: Turma[]; ids: string[] } {
+): { periodos: Turma[][]; todas: Turma[] } {
   const json = LeitorJson.deObjeto(recurso, resposta);
   const todas: Turma[] = [];
-  const ids: string[] = [];
-  const construir = (objetos: LeitorJson[]) =>
-    objetos.map((objeto) => {
+  const construir = (lista: LeitorJson, chave: string) => {
+    const turmas: Turma[] = [];
+    lista.percorrerObjetos(chave, (objeto) => {
       const turma = Turma.fromJSON(objeto);
       todas.push(turma);
-      ids.push(turma.aaturma_oid);
-      return turma;
+      turmas.push(turma);
     });
+    return turmas;
+  };
 
-  const periodos: Turma[][] = [construir(json.listaDeObjetos('complementares'))];
-  for (const periodo of json.listaDeObjetos('periodos')) {
+  const periodos: Turma[][] = [construir(json, 'complementares')];
+  json.percorrerObjetos('periodos', (periodo) => {
     const numero = periodo.inteiro('numero');
     if (numero < 0) throw new RespostaInvalidaException(recurso, 'numero', 'um número ≥ 0');
-    const turmas = construir(periodo.listaDeObjetos('turmas'));
+    const turmas = construir(periodo, 'turmas');
     while (periodos.length <= numero) periodos.push([]);
     periodos[numero] = turmas;
-  }
-  return { periodos, todas, ids };
+  });
+  return { periodos, todas };
 }
 
 function naoCarregado(): never {
@@ -138,14 +139,14 @@ export class RepositorioInscricao {
   /** Index 0: the complementary sections; index n: the sections of period n. */
   async obterTurmasDoCurso(): Promise<Turma[][]> {
     const recurso = 'inscricaoTurmas';
-    const { periodos, todas, ids } = lerTurmasDoCurso(
+    const { periodos, todas } = lerTurmasDoCurso(
       recurso,
       await this.requestManager.solicitarRecurso(
         recurso,
         RequestManager.construirParametroUnico(recurso, this.tokenGerado),
       ),
     );
-    await this.preencherVagas(todas, ids.join(','));
+    await this.preencherVagas(todas);
     for (const turma of todas) this.turmasCurso.set(turma.aaturma_oid, turma);
     return periodos;
   }
@@ -176,40 +177,59 @@ export class RepositorioInscricao {
       turma.aaturma_oid = objeto.texto('aaturma_oid');
       return turma;
     });
-    await this.preencherVagas(turmas, turmas.map((turma) => turma.aaturma_oid).join(','));
+    await this.preencherVagas(turmas);
     return turmas;
   }
 
   /** Vacancies and orders of the sections, asked piece by piece, one request after another. */
   async obterVagasEPedidos(ids: string): Promise<VagasEPedidos[]> {
-    const recurso = 'lotacao';
     const vagas: VagasEPedidos[] = [];
+    await this.percorrerVagas(ids, (aaturma_oid, pedidos, capacidade) =>
+      vagas.push({ aaturma_oid, pedidos, capacidade }),
+    );
+    return vagas;
+  }
+
+  private async percorrerVagas(
+    ids: string,
+    ler: (aaturma_oid: string, pedidos: number, capacidade: number) => void,
+  ): Promise<void> {
+    const recurso = 'lotacao';
     for (const pedaco of pedacosLotacao(ids)) {
       const resposta = await this.requestManager.solicitarRecurso(
         recurso,
         RequestManager.construirParametroLotacao(pedaco, this.tokenGerado),
       );
       if (resposta === null || resposta === '') continue;
-      for (const objeto of LeitorJson.deLista(recurso, resposta)) {
-        vagas.push({
-          aaturma_oid: objeto.texto('aaturma_oid'),
-          pedidos: objeto.inteiro('pedidos'),
-          capacidade: objeto.inteiro('capacidade'),
-        });
-      }
+      LeitorJson.percorrerLista(recurso, resposta, (objeto) =>
+        ler(objeto.texto('aaturma_oid'), objeto.inteiro('pedidos'), objeto.inteiro('capacidade')),
+      );
     }
-    return vagas;
   }
 
-  private async preencherVagas(turmas: readonly Turma[], ids: string): Promise<void> {
-    const porId = new Map<string, VagasEPedidos>();
-    for (const vaga of await this.obterVagasEPedidos(ids)) porId.set(vaga.aaturma_oid, vaga);
+  /**
+   * Every section gets the counts of the last answer item with its identifier. Sections that
+   * repeat an identifier copy the counts of its first section once all answers are in.
+   */
+  private async preencherVagas(turmas: readonly Turma[]): Promise<void> {
+    const porId = new Map<string, Turma>();
+    const repetidas: Turma[] = [];
     for (const turma of turmas) {
-      const vaga = porId.get(turma.aaturma_oid);
-      if (vaga) {
-        turma.pedidos = vaga.pedidos;
-        turma.capacidade = vaga.capacidade;
+      if (porId.has(turma.aaturma_oid)) repetidas.push(turma);
+      else porId.set(turma.aaturma_oid, turma);
+    }
+    const ids = turmas.map((turma) => turma.aaturma_oid).join(',');
+    await this.percorrerVagas(ids, (aaturma_oid, pedidos, capacidade) => {
+      const turma = porId.get(aaturma_oid);
+      if (turma) {
+        turma.pedidos = pedidos;
+        turma.capacidade = capacidade;
       }
+    });
+    for (const turma of repetidas) {
+      const primeira = porId.get(turma.aaturma_oid)!;
+      turma.pedidos = primeira.pedidos;
+      turma.capacidade = primeira.capacidade;
     }
   }
 
