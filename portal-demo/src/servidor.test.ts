@@ -209,6 +209,40 @@ describe('the web app on the same origin', () => {
     }
   });
 
+  it.each([
+    ['/app-0123456789abcdef0123456789abcdef.js', 'br', 'br', 'public, max-age=31536000, immutable'],
+    [
+      '/app-0123456789abcdef0123456789abcdef.js',
+      'gzip',
+      'gzip',
+      'public, max-age=31536000, immutable',
+    ],
+    ['/', 'gzip, br', 'br', 'no-cache'],
+    ['/Portal/redefinicaoSenha/abc123', 'gzip', 'gzip', 'no-cache'],
+    ['/app.js', 'identity', null, 'no-cache'],
+  ])(
+    'GET %s accepting %s is sent as %s, cached as "%s"',
+    async (endereco, aceita, codificacao, cache) => {
+      const pasta = pastaDist();
+      writeFileSync(
+        path.join(pasta, 'app-0123456789abcdef0123456789abcdef.js'),
+        'console.log("app")',
+      );
+      const portal = await iniciarPortal({ distDir: pasta });
+      try {
+        const resposta = await fetch(portal.url + endereco, {
+          headers: { 'accept-encoding': aceita },
+        });
+        expect(resposta.status).toBe(200);
+        expect(resposta.headers.get('content-encoding')).toBe(codificacao);
+        expect(resposta.headers.get('cache-control')).toBe(cache);
+        expect(await resposta.text()).toMatch(/console\.log|Portal Aluno ZEVO/);
+      } finally {
+        await portal.fechar();
+      }
+    },
+  );
+
   it('explains at "/" that the app was not built when there is none', async () => {
     const portal = await iniciarPortal();
     try {

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { cacheDoArquivo, comprimirAplicativo } from './compressao_web';
 
 /** API paths are never answered with the app's page, even when nothing matches them. */
 const PREFIXO_API = /^\/[^/]+\/seam\/resource\//;
@@ -15,8 +16,10 @@ const PAGINA_SEM_APLICATIVO = `<!doctype html>
 para gerá-lo e servi-lo neste mesmo endereço.</p></body></html>`;
 
 /**
- * Serves the exported web app at "/". Any other page address (such as the password-reset
- * link /Portal/redefinicaoSenha/<id>) gets the app's index.html, whose router takes over.
+ * Serves the exported web app at "/", compressed (brotli or gzip, prepared when the server
+ * starts) and with hashed files cached for good. Any other page address (such as the
+ * password-reset link /Portal/redefinicaoSenha/<id>) gets the app's index.html, whose router
+ * takes over.
  */
 export async function servirAplicativoWeb(
   app: FastifyInstance,
@@ -29,7 +32,15 @@ export async function servirAplicativoWeb(
     );
     return;
   }
-  await app.register(fastifyStatic, { root: path.resolve(distDir), prefix: '/' });
+  const raiz = path.resolve(distDir);
+  await comprimirAplicativo(raiz);
+  await app.register(fastifyStatic, {
+    root: raiz,
+    prefix: '/',
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (resposta, caminho) => resposta.header('cache-control', cacheDoArquivo(caminho)),
+  });
   app.setNotFoundHandler((req, reply) => {
     const caminho = req.url.split('?')[0];
     if (req.method === 'GET' && !PREFIXO_API.test(caminho) && !path.extname(caminho)) {
