@@ -1,4 +1,17 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return {
+    presets: ['babel-preset-expo'],
+    env: {
+      // Builds take only the Paper modules the app imports (the plugin rewrites the imports).
+      production: {
+        plugins: [
+          [
+            'react-native-paper/babel',
+            { mappings: require.resolve('./scripts/babel/importacoes_paper') },
+          ],
+        ],
+      },
+    },
+  };
 };

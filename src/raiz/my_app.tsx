@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
@@ -9,7 +9,7 @@ import { CacheManager } from '../cache_manager';
 import { DarkThemeProvider } from '../model/dark_theme_provider';
 import { servicos } from '../platform/servicos';
 import { ContextoTema } from '../ui/app_theme/contexto_tema';
-import { FACES_DE_FONTE } from '../ui/app_theme/faces_de_fonte';
+import { FACES_DA_PRIMEIRA_TELA, FACES_DE_FONTE } from '../ui/app_theme/faces_de_fonte';
 import { cssDeCor, QuelarColorTheme } from '../ui/app_theme/quelar_color_theme';
 import { QuelarTheme } from '../ui/app_theme/quelar_theme';
 import { ProvedorDialogos } from '../ui/app_utils/dialogos';
@@ -58,6 +58,12 @@ function EsmaecerTemaAnterior({ cor }: { cor: string }) {
   );
 }
 
+/**
+ * The faces the first screen waits for. A browser downloads every face, so there only the
+ * login's faces wait and the others come after; a phone reads them all from the package.
+ */
+const FACES_DA_ABERTURA = Platform.OS === 'web' ? FACES_DA_PRIMEIRA_TELA : FACES_DE_FONTE;
+
 /** Every colour getter and the theme read the mode from these flags. */
 function aplicarModo(escuro: boolean): void {
   QuelarColorTheme.isDarkMode = escuro;
@@ -68,7 +74,14 @@ function aplicarModo(escuro: boolean): void {
 export function MyApp() {
   const [tema] = useState(() => new DarkThemeProvider());
   const [temaLido, definirTemaLido] = useState(false);
-  const [fontesCarregadas, erroFontes] = useFonts(FACES_DE_FONTE);
+  const [fontesCarregadas, erroFontes] = useFonts(FACES_DA_ABERTURA);
+
+  useEffect(() => {
+    if (!fontesCarregadas || FACES_DA_ABERTURA === FACES_DE_FONTE) return;
+    loadAsync(FACES_DE_FONTE).catch((erro: unknown) =>
+      servicos().relatorioFalhas.registrarNaoFatal(erro),
+    );
+  }, [fontesCarregadas]);
 
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = LOCALIDADE;

@@ -2,6 +2,7 @@ import { File } from 'expo-file-system';
 import { interpretarFalhaSemCodigos } from './interpretar_falha';
 import { criarTransporteFetch } from './transporte_fetch';
 import type { TemposLimite, Transporte } from './types';
+import { CookieJar } from 'tough-cookie';
 
 /**
  * Android trusts the shipped certificate through the network security configuration written at
@@ -15,7 +16,7 @@ export function confiarCertificado(_pem: string): void {}
  */
 export function criarTransporte(tempos: TemposLimite): Transporte {
   return criarTransporteFetch({
-    jarProprio: true,
+    jar: new CookieJar(),
     prazoMs: tempos.tempoLimiteConexaoMs + tempos.tempoLimiteRespostaMs,
     interpretarFalha: interpretarFalhaSemCodigos,
     async gravarArquivo(destino, bytes) {

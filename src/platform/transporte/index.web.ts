@@ -13,7 +13,6 @@ export function confiarCertificado(_pem: string): void {}
 export function criarTransporte(tempos: TemposLimite): Transporte {
   const objetos = new Map<string, string>();
   return criarTransporteFetch({
-    jarProprio: false,
     prazoMs: tempos.tempoLimiteConexaoMs + tempos.tempoLimiteRespostaMs,
     interpretarFalha: interpretarFalhaSemCodigos,
     async gravarArquivo(destino, bytes) {

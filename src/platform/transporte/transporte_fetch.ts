@@ -1,15 +1,21 @@
-import { CookieJar } from 'tough-cookie';
 import { ExcessoDeRedirecionamentos, FalhaDeRede } from './interpretar_falha';
 import { lerPdf, lerTexto } from './ler_corpo';
 import type { FalhaTransporte, PedidoHttp, RespostaHttp, Transporte } from './types';
 
+/** The part of tough-cookie's `CookieJar` the transport uses. */
+export interface PoteDeCookies {
+  getCookieString(url: string): Promise<string>;
+  setCookie(cookie: string, url: string, opcoes: { ignoreError: boolean }): Promise<unknown>;
+  removeAllCookiesSync(): void;
+}
+
 export interface OpcoesTransporteFetch {
   /**
    * Node and native keep the cookies in our in-memory jar (the platform's own jar is bypassed
-   * and nothing reaches the disk) and follow redirects themselves; the web leaves both to the
-   * browser.
+   * and nothing reaches the disk) and follow redirects themselves; the web has none and leaves
+   * both to the browser, so no cookie library reaches its bundle.
    */
-  jarProprio: boolean;
+  jar?: PoteDeCookies;
   /** The longest a whole exchange may take; past it the request is aborted (a time-out). */
   prazoMs: number;
   /** Stores a download's bytes at `destino`, replacing an older file; says where it is. */
@@ -64,15 +70,18 @@ function redirecionado(pedido: PedidoHttp, status: number, url: string): PedidoH
 
 /** fetch-based transport shared by every platform. */
 export function criarTransporteFetch(opcoes: OpcoesTransporteFetch): Transporte {
-  const jar = new CookieJar();
+  const jar = opcoes.jar;
+  const jarProprio = jar !== undefined;
   let gerenciadorAnexado = false;
   const buscarNaPlataforma = opcoes.fetch ?? fetch;
-  const usarJar = () => opcoes.jarProprio && gerenciadorAnexado;
+  /** Our jar once the cookie handler is attached; none before, and never on the web. */
+  const jarEmUso = () => (gerenciadorAnexado ? jar : undefined);
 
   async function buscar(pedido: PedidoHttp, sinal: AbortSignal): Promise<Response> {
     const cabecalhos: Record<string, string> = { ...pedido.cabecalhos };
-    if (usarJar()) {
-      const cookie = await jar.getCookieString(pedido.url);
+    const aoEnviar = jarEmUso();
+    if (aoEnviar) {
+      const cookie = await aoEnviar.getCookieString(pedido.url);
       if (cookie) cabecalhos.Cookie = cookie;
     }
     let resposta: Response;
@@ -81,17 +90,18 @@ export function criarTransporteFetch(opcoes: OpcoesTransporteFetch): Transporte 
         method: pedido.metodo,
         body: pedido.corpo,
         headers: cabecalhos,
-        credentials: opcoes.jarProprio ? 'omit' : 'same-origin',
-        redirect: opcoes.jarProprio ? 'manual' : 'follow',
+        credentials: jarProprio ? 'omit' : 'same-origin',
+        redirect: jarProprio ? 'manual' : 'follow',
         signal: sinal,
         ...opcoes.opcoesFetch?.(),
       });
     } catch (erro) {
       throw new FalhaDeRede(erro);
     }
-    if (usarJar()) {
+    const aoReceber = jarEmUso();
+    if (aoReceber) {
       for (const cookie of cookiesDefinidos(resposta.headers)) {
-        await jar.setCookie(cookie, pedido.url, { ignoreError: true });
+        await aoReceber.setCookie(cookie, pedido.url, { ignoreError: true });
       }
     }
     return resposta;
@@ -109,7 +119,7 @@ export function criarTransporteFetch(opcoes: OpcoesTransporteFetch): Transporte 
       for (let saltos = 0; ; saltos += 1) {
         const resposta = await buscar(atual, controle.signal);
         const local = resposta.headers.get('location');
-        if (!opcoes.jarProprio || !REDIRECIONAMENTOS.has(resposta.status) || !local) {
+        if (!jarProprio || !REDIRECIONAMENTOS.has(resposta.status) || !local) {
           return await ler(resposta);
         }
         if (saltos === MAXIMO_REDIRECIONAMENTOS) throw new ExcessoDeRedirecionamentos();
@@ -145,7 +155,7 @@ export function criarTransporteFetch(opcoes: OpcoesTransporteFetch): Transporte 
     },
 
     limparCookies() {
-      jar.removeAllCookiesSync();
+      jar?.removeAllCookiesSync();
     },
 
     interpretarFalha: opcoes.interpretarFalha,

@@ -4,6 +4,7 @@ import { Agent, fetch as fetchUndici, setGlobalDispatcher } from 'undici';
 import { interpretarFalhaNode } from './interpretar_falha';
 import { criarTransporteFetch } from './transporte_fetch';
 import type { TemposLimite, Transporte } from './types';
+import { CookieJar } from 'tough-cookie';
 
 /** Certificates trusted besides the system roots (the shipped one, once start-up adds it). */
 let certificadosAdicionais: readonly string[] = [];
@@ -45,7 +46,7 @@ export function criarTransporte(tempos: TemposLimite): Transporte {
   }
 
   return criarTransporteFetch({
-    jarProprio: true,
+    jar: new CookieJar(),
     prazoMs: tempos.tempoLimiteConexaoMs + tempos.tempoLimiteRespostaMs,
     // undici's own fetch, so the errors of its dispatcher keep their codes (Node's built-in
     // fetch reduces those of another copy of undici to a bare message).

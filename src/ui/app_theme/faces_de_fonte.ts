@@ -9,7 +9,7 @@ import { Roboto_600SemiBold } from '@expo-google-fonts/roboto/600SemiBold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import type { Face } from './fontes';
 
-/** The font files to load before the first screen, by the name the styles use. */
+/** The font files of the application, by the name the styles use. */
 export const FACES_DE_FONTE: Record<Face, number> = {
   Roboto_400Regular,
   Roboto_500Medium,
@@ -20,4 +20,13 @@ export const FACES_DE_FONTE: Record<Face, number> = {
   OpenSans_500Medium,
   OpenSans_600SemiBold,
   OpenSans_700Bold,
+};
+
+/**
+ * The faces of the login screen, the first one shown. On the web only these hold the first
+ * screen back; the others load right after it.
+ */
+export const FACES_DA_PRIMEIRA_TELA: Partial<Record<Face, number>> = {
+  Roboto_400Regular,
+  OpenSans_500Medium,
 };

@@ -1,5 +1,5 @@
 import { useTema } from '../app_theme/contexto_tema';
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { IMAGENS, type NomeImagem } from '../assets/imagens';

@@ -1,5 +1,5 @@
 import { useTema } from '../app_theme/contexto_tema';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DocumentosTrocarMatricula } from '../../bloc/documentos/documentos_event';

@@ -1,5 +1,5 @@
 import { useTema } from '../app_theme/contexto_tema';
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useId } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fonte } from '../app_theme/fontes';
