@@ -7,8 +7,8 @@ import path from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 
 import { Carteirinha } from '../../src/model/carteirinha_model';
-import { carregarImagemDoPacote } from '../../src/platform/imagem/imagens_do_pacote';
 import { instalarServicosDeTeste } from '../../src/test_support/servicos_de_teste';
+import { ARTE_CARTEIRINHA } from '../../src/ui/carteirinha_screen/arte_carteirinha';
 import { gerarBytesPdfCarteirinha } from '../../src/ui/carteirinha_screen/carteirinha_pdf';
 import { formatarResumo, imprimirTabela, medirEmAlternancia } from './medicao';
 
@@ -45,9 +45,9 @@ export async function medirCarteirinhaPdf(): Promise<void> {
   const { ajustes } = instalarServicosDeTeste({ urlBasePortal: 'https://portal.zevo.test' });
   const carteirinha = await carteirinhaDeExemplo();
   const imagens = {
-    emblema: await carregarImagemDoPacote('icones_talvina/talvina_transparente_horizontal.png'),
-    fundo: await carregarImagemDoPacote('fundo_carteirinha.png'),
-    assinatura: await carregarImagemDoPacote('assinatura_QEN.png'),
+    emblema: ARTE_CARTEIRINHA.emblema,
+    fundo: ARTE_CARTEIRINHA.fundo,
+    assinatura: ARTE_CARTEIRINHA['assinatura_QEN.png'],
   };
   let bytesCarteirinha = 0;
   let bytesVazia = 0;

@@ -5,11 +5,12 @@ import path from 'node:path';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { Carteirinha } from '../../model/carteirinha_model';
-import { carregarImagemDoPacote } from '../../platform/imagem/imagens_do_pacote';
 import {
   instalarServicosDeTeste,
   type ServicosDeTeste,
 } from '../../test_support/servicos_de_teste';
+import { gerarArtes } from '../../../scripts/assets/arte_pdf';
+import { ARTE_CARTEIRINHA } from './arte_carteirinha';
 import { CarteirinhaPDF, gerarBytesPdfCarteirinha } from './carteirinha_pdf';
 
 const BASE = 'https://portal.zevo.test';
@@ -47,9 +48,9 @@ async function gerar(nome: string, c: Carteirinha, servicos: ServicosDeTeste) {
   const bytes = await gerarBytesPdfCarteirinha(
     c,
     {
-      emblema: await carregarImagemDoPacote('icones_talvina/talvina_transparente_horizontal.png'),
-      fundo: await carregarImagemDoPacote('fundo_carteirinha.png'),
-      assinatura: await carregarImagemDoPacote(assinatura),
+      emblema: ARTE_CARTEIRINHA.emblema,
+      fundo: ARTE_CARTEIRINHA.fundo,
+      assinatura: ARTE_CARTEIRINHA[assinatura],
     },
     servicos.ajustes,
   );
@@ -94,6 +95,10 @@ describe('CarteirinhaPDF', () => {
     );
     expect(servicos.fakes.impressos).toEqual([]);
   });
+});
+
+it('draws the artwork of the current SVG sources (npx tsx scripts/assets/arte_pdf.ts)', async () => {
+  expect(ARTE_CARTEIRINHA).toEqual(await gerarArtes());
 });
 
 (temPoppler ? describe : describe.skip)('the rendered card', () => {

@@ -12,6 +12,7 @@ import {
   StandardFonts,
   type PDFFont,
   type PDFImage,
+  type PDFName,
   type PDFPage,
 } from 'pdf-lib';
 import QRCode from 'qrcode';
@@ -19,23 +20,32 @@ import {
   assinanteCarteirinha,
   paginaValidacaoCarteirinha,
   type Carteirinha,
-  type ImagemAssinatura,
 } from '../../model/carteirinha_model';
-import { carregarImagemDoPacote } from '../../platform/imagem/imagens_do_pacote';
 import type { Ajustes } from '../../platform/ajustes/types';
 import { servicos } from '../../platform/servicos';
 
-/** Images of the card, as paths under src/ui/assets/images/. */
-export type ImagemCarteirinha =
-  'icones_talvina/talvina_transparente_horizontal.png' | 'fundo_carteirinha.png' | ImagemAssinatura;
+import { ARTE_CARTEIRINHA } from './arte_carteirinha';
+import { desenharArte, embutirArte, type ArteVetorial } from './arte_vetorial';
 
-/** Gives the bytes of a bundled image. */
-export type CarregadorImagens = (imagem: ImagemCarteirinha) => Promise<Uint8Array>;
+/** The card's drawings (emblem, background, every signature), prepared from their SVG sources. */
+export type ArtesCarteirinha = typeof ARTE_CARTEIRINHA;
 
-export interface ImagensCarteirinha {
-  emblema: Uint8Array;
-  fundo: Uint8Array;
-  assinatura: Uint8Array;
+/** Gives the card's drawings. */
+export type CarregadorArte = () => Promise<ArtesCarteirinha>;
+
+const carregarArte: CarregadorArte = async () => ARTE_CARTEIRINHA;
+
+/** The drawings of one card: the signature is its signer's. */
+export interface ArteDaCarteirinha {
+  emblema: ArteVetorial;
+  fundo: ArteVetorial;
+  assinatura: ArteVetorial;
+}
+
+/** A drawing put into the document, ready to be drawn on its page. */
+interface ArteEmbutida {
+  nome: PDFName;
+  arte: ArteVetorial;
 }
 
 const A4 = { largura: 595.28, altura: 841.89 };
@@ -103,7 +113,7 @@ function retanguloArredondado(x: number, y: number, l: number, a: number, r: num
 }
 
 /** The face box: background clipped to the rounded corners, then the 1-point border. */
-function desenharFace(pagina: PDFPage, fundo: PDFImage, x: number, y: number): void {
+function desenharFace(pagina: PDFPage, fundo: ArteEmbutida, x: number, y: number): void {
   const { largura, altura, raio } = FACE;
   pagina.pushOperators(
     pushGraphicsState(),
@@ -111,14 +121,11 @@ function desenharFace(pagina: PDFPage, fundo: PDFImage, x: number, y: number): v
     clip(),
     endPath(),
   );
-  const alturaFundo = (fundo.height / fundo.width) * largura;
-  pagina.drawImage(fundo, {
-    x,
-    y: y + (altura - alturaFundo) / 2,
-    width: largura,
-    height: alturaFundo,
-  });
-  pagina.pushOperators(popGraphicsState());
+  const alturaFundo = (fundo.arte.altura / fundo.arte.largura) * largura;
+  pagina.pushOperators(
+    ...desenharArte(fundo.nome, fundo.arte, x, y + (altura - alturaFundo) / 2, largura),
+    popGraphicsState(),
+  );
   pagina.drawSvgPath(caminhoSvg(), {
     x,
     y: y + altura,
@@ -192,7 +199,7 @@ function linhasFrente(carteirinha: Carteirinha, fontes: Fontes) {
 function desenharFrente(
   pagina: PDFPage,
   carteirinha: Carteirinha,
-  imagens: { emblema: PDFImage; foto: PDFImage },
+  imagens: { emblema: ArteEmbutida; foto: PDFImage },
   fontes: Fontes,
   x: number,
   y: number,
@@ -204,7 +211,8 @@ function desenharFrente(
     topo: y + FACE.altura - FACE.recuo,
   };
   const alturaEmblema = 30;
-  const larguraEmblema = (imagens.emblema.width / imagens.emblema.height) * alturaEmblema;
+  const { arte: emblema } = imagens.emblema;
+  const larguraEmblema = (emblema.largura / emblema.altura) * alturaEmblema;
 
   const larguraFoto = 60;
   const alturaFoto = (imagens.foto.height / imagens.foto.width) * larguraFoto;
@@ -216,12 +224,15 @@ function desenharFrente(
   // The free height is spread around both children: a quarter above, half between, a quarter below.
   const livre = Math.max(0, conteudo.altura - alturaEmblema - alturaLinhaFoto);
   const topoEmblema = conteudo.topo - livre / 4;
-  pagina.drawImage(imagens.emblema, {
-    x: conteudo.x + (conteudo.largura - larguraEmblema) / 2,
-    y: topoEmblema - alturaEmblema,
-    width: larguraEmblema,
-    height: alturaEmblema,
-  });
+  pagina.pushOperators(
+    ...desenharArte(
+      imagens.emblema.nome,
+      emblema,
+      conteudo.x + (conteudo.largura - larguraEmblema) / 2,
+      topoEmblema - alturaEmblema,
+      larguraEmblema,
+    ),
+  );
 
   const topoLinha = topoEmblema - alturaEmblema - livre / 2;
   const margem = 10;
@@ -248,7 +259,7 @@ function desenharFrente(
 async function desenharVerso(
   pagina: PDFPage,
   carteirinha: Carteirinha,
-  assinatura: PDFImage,
+  assinatura: ArteEmbutida,
   ajustes: Ajustes,
   fontes: Fontes,
   x: number,
@@ -292,13 +303,16 @@ async function desenharVerso(
 
   const xAssinante = conteudo.x + largura - larguraAssinante;
   const topoAssinante = topo - (alturaCabecalho - alturaColunaAssinante) / 2;
-  const larguraImagem = (assinatura.width / assinatura.height) * alturaAssinatura;
-  pagina.drawImage(assinatura, {
-    x: xAssinante + (larguraAssinante - larguraImagem) / 2,
-    y: topoAssinante - alturaAssinatura,
-    width: larguraImagem,
-    height: alturaAssinatura,
-  });
+  const larguraImagem = (assinatura.arte.largura / assinatura.arte.altura) * alturaAssinatura;
+  pagina.pushOperators(
+    ...desenharArte(
+      assinatura.nome,
+      assinatura.arte,
+      xAssinante + (larguraAssinante - larguraImagem) / 2,
+      topoAssinante - alturaAssinatura,
+      larguraImagem,
+    ),
+  );
   const abaixoNome = escreverLinhas(
     pagina,
     nomeAssinante,
@@ -351,7 +365,7 @@ async function desenharQrCode(
  */
 export async function gerarBytesPdfCarteirinha(
   carteirinha: Carteirinha,
-  imagens: ImagensCarteirinha,
+  arte: ArteDaCarteirinha,
   ajustes: Ajustes,
 ): Promise<Uint8Array> {
   const documento = await PDFDocument.create();
@@ -360,9 +374,13 @@ export async function gerarBytesPdfCarteirinha(
     normal: await documento.embedFont(StandardFonts.Helvetica),
     negrito: await documento.embedFont(StandardFonts.HelveticaBold),
   };
-  const fundo = await documento.embedPng(imagens.fundo);
-  const emblema = await documento.embedPng(imagens.emblema);
-  const assinatura = await documento.embedPng(imagens.assinatura);
+  const embutir = (desenho: ArteVetorial): ArteEmbutida => ({
+    nome: embutirArte(documento, pagina, desenho),
+    arte: desenho,
+  });
+  const fundo = embutir(arte.fundo);
+  const emblema = embutir(arte.emblema);
+  const assinatura = embutir(arte.assinatura);
   const foto = await embutirFoto(documento, carteirinha.foto);
 
   const x = MARGEM + (A4.largura - 2 * MARGEM - FACE.largura) / 2;
@@ -384,21 +402,17 @@ export interface FonteCarteirinha {
 export class CarteirinhaPDF {
   constructor(
     readonly repositorioDocumentos: FonteCarteirinha,
-    private readonly carregarImagem: CarregadorImagens = carregarImagemDoPacote,
+    private readonly carregarArteDaCarteirinha: CarregadorArte = carregarArte,
   ) {}
 
   async generatePDFCarteirinha(): Promise<void> {
     const { carteirinha } = this.repositorioDocumentos;
     const { ajustes, impressao } = servicos();
     const assinante = assinanteCarteirinha(carteirinha.nivelCurso, ajustes.assinantes);
-    const [emblema, fundo, assinatura] = await Promise.all([
-      this.carregarImagem('icones_talvina/talvina_transparente_horizontal.png'),
-      this.carregarImagem('fundo_carteirinha.png'),
-      this.carregarImagem(assinante.imagem),
-    ]);
+    const artes = await this.carregarArteDaCarteirinha();
     const bytes = await gerarBytesPdfCarteirinha(
       carteirinha,
-      { emblema, fundo, assinatura },
+      { emblema: artes.emblema, fundo: artes.fundo, assinatura: artes[assinante.imagem] },
       ajustes,
     );
     await impressao.imprimirPdf(bytes, 'Document');
