@@ -10,12 +10,15 @@
  * shapes, whose shapes are painted in white over what they cut (the card behind them is white).
  * Colours, opacities, stroke widths, caps and joins are attributes, inherited as in SVG.
  */
+import { execFileSync } from 'node:child_process';
 import { promises as fs } from 'node:fs';
 import path from 'node:path';
 
+import type { ArteVetorial } from '../../src/ui/carteirinha_screen/arte_vetorial';
+
 const RAIZ = path.resolve(__dirname, '../..');
 const FONTES = path.join(RAIZ, 'assets-src');
-export const DESTINO = path.join(RAIZ, 'src/ui/carteirinha_screen/arte_carteirinha.ts');
+const DESTINO = path.join(RAIZ, 'src/ui/carteirinha_screen/arte_carteirinha.ts');
 
 /** The artwork of the card PDF: the module's name → its SVG source under assets-src/. */
 const ARTES = {
@@ -296,18 +299,15 @@ function cor(texto: string): string {
   return [0, 2, 4].map((i) => fmt(parseInt(cheio.slice(i, i + 2), 16) / 255)).join(' ');
 }
 
-interface Arte {
-  largura: number;
-  altura: number;
-  conteudo: string;
-  opacidades: { preenchimento: number; traco: number }[];
-  gradientes: { coordenadas: number[]; paradas: { offset: number; cor: number[] }[] }[];
-}
+type Arte = ArteVetorial;
 
 class Conversor {
   private readonly ops: string[] = [];
-  private readonly opacidades: Arte['opacidades'] = [];
-  private readonly gradientes: Arte['gradientes'] = [];
+  private readonly opacidades: { preenchimento: number; traco: number }[] = [];
+  private readonly gradientes: {
+    coordenadas: number[];
+    paradas: { offset: number; cor: number[] }[];
+  }[] = [];
 
   async arte(arquivo: string): Promise<Arte> {
     const svg = lerXml(await fs.readFile(arquivo, 'utf8'));
@@ -468,28 +468,29 @@ class Conversor {
   }
 }
 
-/** The module's text: one constant per artwork, as the card PDF reads them. */
-export async function gerarModulo(): Promise<string> {
-  const artes: string[] = [];
+/** Every artwork of the card, by the name the card PDF reads it under. */
+export async function gerarArtes(): Promise<Record<string, Arte>> {
+  const artes: Record<string, Arte> = {};
   for (const [nome, fonte] of Object.entries(ARTES)) {
-    const arte = await new Conversor().arte(path.join(FONTES, fonte));
-    artes.push(`  ${JSON.stringify(nome)}: ${JSON.stringify(arte)},`);
+    artes[nome] = await new Conversor().arte(path.join(FONTES, fonte));
   }
-  return (
+  return artes;
+}
+
+async function gravarModulo(): Promise<void> {
+  const texto =
     '// Gerado por scripts/assets/arte_pdf.ts a partir de assets-src/: não edite.\n' +
     "import type { ArteVetorial } from './arte_vetorial';\n\n" +
-    'export const ARTE_CARTEIRINHA = {\n' +
-    artes.join('\n') +
-    '\n} satisfies Record<string, ArteVetorial>;\n'
-  );
+    `export const ARTE_CARTEIRINHA = ${JSON.stringify(await gerarArtes())} satisfies ` +
+    'Record<string, ArteVetorial>;\n';
+  await fs.writeFile(DESTINO, texto);
+  execFileSync('npx', ['prettier', '--write', DESTINO], { cwd: RAIZ, stdio: 'ignore' });
+  console.log(`Gravado ${path.relative(RAIZ, DESTINO)}`);
 }
 
 if (require.main === module) {
-  gerarModulo()
-    .then((texto) => fs.writeFile(DESTINO, texto))
-    .then(() => console.log(`Gravado ${path.relative(RAIZ, DESTINO)}`))
-    .catch((erro: unknown) => {
-      console.error(erro);
-      process.exitCode = 1;
-    });
+  gravarModulo().catch((erro: unknown) => {
+    console.error(erro);
+    process.exitCode = 1;
+  });
 }
