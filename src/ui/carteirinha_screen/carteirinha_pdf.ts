@@ -256,7 +256,8 @@ function desenharFrente(
   }
 }
 
-async function desenharVerso(
+function desenharVerso(
+  documento: PDFDocument,
   pagina: PDFPage,
   carteirinha: Carteirinha,
   assinatura: ArteEmbutida,
@@ -264,7 +265,7 @@ async function desenharVerso(
   fontes: Fontes,
   x: number,
   y: number,
-): Promise<void> {
+): void {
   const conteudo = {
     x: x + FACE.recuo,
     largura: FACE.largura - 2 * FACE.recuo,
@@ -293,7 +294,8 @@ async function desenharVerso(
   const entre = Math.max(0, conteudo.altura - alturaCabecalho - alturaBlocos) / 3;
 
   const topo = conteudo.topo;
-  await desenharQrCode(
+  desenharQrCode(
+    documento,
     pagina,
     carteirinha.linkValidacaoCarteirinha,
     conteudo.x,
@@ -329,16 +331,13 @@ async function desenharVerso(
   }
 }
 
-/** The QR code drawn from its module matrix, black squares on the card background. */
-async function desenharQrCode(
-  pagina: PDFPage,
-  texto: string,
-  x: number,
-  y: number,
-  lado: number,
-): Promise<void> {
+/**
+ * The QR code of a text as a drawing one unit per module (y upwards): each run of black modules
+ * of a row is one rectangle, filled black on the card background.
+ */
+function qrCodeComoArte(texto: string): ArteVetorial {
   const { modules } = QRCode.create(texto, { errorCorrectionLevel: 'M' });
-  const modulo = lado / modules.size;
+  const retangulos: string[] = [];
   for (let linha = 0; linha < modules.size; linha += 1) {
     let coluna = 0;
     while (coluna < modules.size) {
@@ -348,15 +347,29 @@ async function desenharQrCode(
       }
       const inicio = coluna;
       while (coluna < modules.size && modules.get(linha, coluna)) coluna += 1;
-      pagina.drawRectangle({
-        x: x + inicio * modulo,
-        y: y + lado - (linha + 1) * modulo,
-        width: (coluna - inicio) * modulo,
-        height: modulo,
-        color: PRETO,
-      });
+      retangulos.push(`${inicio} ${modules.size - linha - 1} ${coluna - inicio} 1 re`);
     }
   }
+  return {
+    largura: modules.size,
+    altura: modules.size,
+    conteudo: `0 0 0 rg\n${retangulos.join('\n')}\nf`,
+    opacidades: [],
+    gradientes: [],
+  };
+}
+
+/** The QR code, `lado` × `lado` with its lower left corner at (x, y). */
+function desenharQrCode(
+  documento: PDFDocument,
+  pagina: PDFPage,
+  texto: string,
+  x: number,
+  y: number,
+  lado: number,
+): void {
+  const arte = qrCodeComoArte(texto);
+  pagina.pushOperators(...desenharArte(embutirArte(documento, pagina, arte), arte, x, y, lado));
 }
 
 /**
@@ -389,7 +402,7 @@ export async function gerarBytesPdfCarteirinha(
   desenharFace(pagina, fundo, x, yFrente);
   desenharFrente(pagina, carteirinha, { emblema, foto }, fontes, x, yFrente);
   desenharFace(pagina, fundo, x, yVerso);
-  await desenharVerso(pagina, carteirinha, assinatura, ajustes, fontes, x, yVerso);
+  desenharVerso(documento, pagina, carteirinha, assinatura, ajustes, fontes, x, yVerso);
   return documento.save();
 }
 
