@@ -269,7 +269,10 @@ export function InscricaoScreen({
       case 'VersaoAndroidValidaParaAbrirCRPID':
         atualizar();
         void gradeBloc.add(new RecarregarPedidos());
-        void servicos().arquivos.abrirPdf(estado.caminhoCRPID);
+        // A device without a PDF viewer refuses; the save itself has already succeeded.
+        servicos()
+          .arquivos.abrirPdf(estado.caminhoCRPID)
+          .catch((erro: unknown) => servicos().relatorioFalhas.registrarNaoFatal(erro));
         break;
       case 'VersaoAndroidInvalidaParaAbrirCRPID':
         atualizar();
