@@ -110,6 +110,21 @@ describe('BarraPrincipal', () => {
     expect(screen.getByText('Requerimentos')).toBeTruthy();
   });
 
+  it('back on a requests search does nothing', () => {
+    const requerimentos = maquinaFalsa<RequerimentosBloc>({ telaAcoesExtensao: false });
+    renderEmPilha(
+      <BarraPrincipal
+        titulo="Requerimentos"
+        mostrarRequerimentos
+        voltarRetido
+        requerimentosBloc={requerimentos}
+      />,
+    );
+    pressionarVoltar();
+    expect(requerimentos.eventos).toEqual([]);
+    expect(screen.getByText('Requerimentos')).toBeTruthy();
+  });
+
   it('otherwise back leaves the screen', () => {
     renderEmPilha(<BarraPrincipal titulo="Documentos" />);
     pressionarVoltar();

@@ -39,6 +39,8 @@ export interface PropsBarraPrincipal {
   menuConfiguracao?: ReactNode;
   /** The printer's press: generates the student card PDF. */
   aoImprimirCarteirinha?: () => void;
+  /** The platform's back does nothing while the screen shows this (the requests' searches). */
+  voltarRetido?: boolean;
 }
 
 const semAvisos = () => () => {};
@@ -68,7 +70,7 @@ function tratarVoltar(p: PropsBarraPrincipal): boolean {
     void p.requerimentosBloc.add(new VoltarBuscaAcoesExtensao());
     return true;
   }
-  return false;
+  return p.voltarRetido ?? false;
 }
 
 /**

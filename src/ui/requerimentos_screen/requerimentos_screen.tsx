@@ -1,6 +1,5 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { RequerimentosBloc } from '../../bloc/requerimentos/requerimentos_bloc';
 import {
   CarregarFiltroExtensao,
@@ -18,7 +17,6 @@ import { useDialogos, type Dialogos } from '../app_utils/dialogos';
 import { PlanoFundoTransparente } from '../app_utils/plano_fundo_transparente';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 import { semReacao, useEstadoBloc, useOuvinteBloc } from '../app_utils/use_bloc';
-import { voltandoPeloNavegador } from '../app_utils/voltar_do_navegador';
 import { DetalhesAcaoExtensao } from './detalhes_acao_extensao';
 import { abrirDialogo, SO_PELOS_BOTOES } from './dialogos_requerimentos';
 import { FiltroRequerimentosExtensao } from './filtro_requerimentos_extensao';
@@ -159,29 +157,14 @@ function reagir(estado: RequerimentosState, dialogos: Dialogos, bloc: Requerimen
   }
 }
 
-/**
- * On the search views the platform's back (Android's, the browser's) does nothing: the title
- * bar's arrow leads back.
- */
-function useVoltarRecusadoNasBuscas(estado: RequerimentosState): void {
-  const emFrente = useIsFocused();
-  const navegacao = useNavigation();
-  const naBusca =
+/** The search views: the platform's back does nothing there, the title bar's arrow leads back. */
+function naBusca(estado: RequerimentosState): boolean {
+  return (
     estado.tipo === 'TelaFiltroInscricaoPosCarregada' ||
     estado.tipo === 'BuscaPosDetalhadaCarregada' ||
     estado.tipo === 'TelaFiltroExtensaoCarregado' ||
-    estado.tipo === 'BuscaExtensaoDetalhadaCarregada';
-  useEffect(() => {
-    if (!emFrente || !naBusca) return;
-    const assinatura = BackHandler.addEventListener('hardwareBackPress', () => true);
-    const pararDeOuvir = navegacao.addListener('beforeRemove', (evento) => {
-      if (voltandoPeloNavegador()) evento.preventDefault();
-    });
-    return () => {
-      assinatura.remove();
-      pararDeOuvir();
-    };
-  }, [emFrente, naBusca, navegacao]);
+    estado.tipo === 'BuscaExtensaoDetalhadaCarregada'
+  );
 }
 
 /** The requests page: the title bar, the body the state shows, and the create button. */
@@ -195,7 +178,6 @@ export function RequerimentosScreen({ bloc }: { bloc: RequerimentosBloc }) {
     definirUltimaLista(estado.requerimentos);
   }
   useOuvinteBloc(bloc, (novo) => reagir(novo, dialogos, bloc));
-  useVoltarRecusadoNasBuscas(estado);
 
   const historico = (inacessivel = false) => (
     <HistoricoRequerimentos bloc={bloc} requerimentos={ultimaLista} inacessivel={inacessivel} />
@@ -293,6 +275,7 @@ export function RequerimentosScreen({ bloc }: { bloc: RequerimentosBloc }) {
         telaAcoesExtensao={bloc.telaAcoesExtensao}
         mostrandoRequerimentosRequisitaveis={bloc.mostrandoRequerimentosRequisitaveis}
         requerimentosBloc={bloc}
+        voltarRetido={naBusca(estado)}
       />
       <View style={styles.corpo}>
         {corpo()}
