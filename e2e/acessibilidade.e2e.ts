@@ -12,7 +12,7 @@ import {
   SENHA,
   texto,
 } from './passos';
-import type { Contexto } from './suporte';
+import { teste, type Contexto } from './suporte';
 
 /** The dialog on top, by its role, once it is shown. */
 function dialogo(pagina: Page) {
@@ -43,6 +43,52 @@ async function iconeDaMensagemCarregado(pagina: Page): Promise<boolean> {
         (imagem as HTMLImageElement).complete && (imagem as HTMLImageElement).naturalWidth > 0,
     );
 }
+
+/** What a screen reader and a phone keyboard get from a field, found by its accessible name. */
+async function lerCampo(pagina: Page, nome: string) {
+  return pagina
+    .getByLabel(nome, { exact: true })
+    .filter({ visible: true })
+    .evaluate((campo) => ({
+      dica: (campo.getAttribute('aria-describedby') ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent ?? '')
+        .join(' '),
+      autocomplete: campo.getAttribute('autocomplete'),
+      literal:
+        campo.getAttribute('autocapitalize') === 'none' &&
+        campo.getAttribute('autocorrect') === 'off' &&
+        campo.getAttribute('spellcheck') === 'false',
+    }));
+}
+
+const CPF_OU_PASSAPORTE = 'C P F ou Passaporte (para estrangeiros)';
+
+teste(
+  'os campos de identificação, código e senha: nome, dica e texto tomado como digitado',
+  async (ctx) => {
+    const { pagina } = ctx;
+    await abrirApp(ctx);
+    const campos = [
+      ['Identificação Z E V O', CPF_OU_PASSAPORTE, 'username'],
+      ['Senha', 'Senha', 'current-password'],
+    ];
+    for (const [nome, dica, autocomplete] of campos) {
+      assert.deepEqual(await lerCampo(pagina, nome), { dica, autocomplete, literal: true }, nome);
+    }
+    await abrirApp(ctx, '/redefinir-senha');
+    await porId(pagina, 'redefinicaoSenha.codigo').waitFor();
+    const daRedefinicao = [
+      ['Insira o código recebido no e-mail', 'Código recebido no e-mail', 'one-time-code'],
+      ['insira a Identificação Z E V O', CPF_OU_PASSAPORTE, 'username'],
+      ['Nova Senha', 'Insira a Nova Senha', 'new-password'],
+      ['Confirmar Nova Senha', 'Insira Novamente a Nova Senha', 'new-password'],
+    ];
+    for (const [nome, dica, autocomplete] of daRedefinicao) {
+      assert.deepEqual(await lerCampo(pagina, nome), { dica, autocomplete, literal: true }, nome);
+    }
+  },
+);
 
 testeNosDoisTemas('acessibilidade: login, carregando e cada diálogo do login', async (ctx) => {
   const { pagina, controle } = ctx;

@@ -96,7 +96,7 @@ function useVoltarDaPlataforma(props: PropsBarraPrincipal): void {
   useEffect(
     () =>
       navegacao.addListener('beforeRemove', (evento) => {
-        if (!voltandoPeloNavegador()) return;
+        if (!voltandoPeloNavegador(evento.data.action)) return;
         if (tratarVoltar(atuais.current) && !atuais.current.mostrarConfiguracoes) {
           evento.preventDefault();
         }

@@ -1,4 +1,4 @@
 /** Android and iOS have no browser: their back action comes through `BackHandler`. */
-export function voltandoPeloNavegador(): boolean {
+export function voltandoPeloNavegador(_acao: object): boolean {
   return false;
 }

@@ -1,15 +1,18 @@
-let peloNavegador = false;
-
 // The browser's Back and Forward end in "popstate", whose handler in the navigator moves the
-// stack at once. A capturing listener runs before it and marks that moment, so a screen can
-// tell the browser's Back from a back arrow or a screen closing itself.
+// stack at once. A capturing listener runs before it and marks that moment; the first action
+// that then removes a screen is the browser's, whoever asks about it (the title bar and the
+// screen may both listen). A screen that later leaves by itself dispatches another action.
+let popstatePendente = false;
+let acaoDoNavegador: object | null = null;
+
 if (typeof window !== 'undefined') {
   window.addEventListener(
     'popstate',
     () => {
-      peloNavegador = true;
+      popstatePendente = true;
+      acaoDoNavegador = null;
       setTimeout(() => {
-        peloNavegador = false;
+        popstatePendente = false;
       }, 0);
     },
     true,
@@ -17,12 +20,13 @@ if (typeof window !== 'undefined') {
 }
 
 /**
- * Whether the navigation under way comes from the browser's Back (or Forward) button. Asked
- * once: a screen that then leaves by itself (the timetable after its confirmation) is not
- * taken for a second Back.
+ * Whether `acao`, the navigation action removing a screen (`beforeRemove`'s `data.action`),
+ * comes from the browser's Back (or Forward) button.
  */
-export function voltandoPeloNavegador(): boolean {
-  const resposta = peloNavegador;
-  peloNavegador = false;
-  return resposta;
+export function voltandoPeloNavegador(acao: object): boolean {
+  if (popstatePendente) {
+    popstatePendente = false;
+    acaoDoNavegador = acao;
+  }
+  return acao === acaoDoNavegador;
 }

@@ -82,6 +82,7 @@ export function RedefinicaoSenhaScreen({ id }: { id?: string | null }) {
             hintText="Código recebido no e-mail"
             maxLines={1}
             textInputAction="done"
+            autofillHints="one-time-code"
             literal
             foco={focoCodigo}
             onFieldSubmitted={() => void avancarFoco(focoIdentificacao.current)}
