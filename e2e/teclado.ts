@@ -6,6 +6,8 @@ interface Focado {
   nome: string;
   testId: string;
   papel: string;
+  /** Inside something hidden from screen readers or inert: focus nobody can follow. */
+  escondido: boolean;
 }
 
 /** The element with the keyboard focus: its accessible label (or text), test id and role. */
@@ -16,6 +18,7 @@ export async function focado(pagina: Page): Promise<Focado> {
       nome: (elemento?.getAttribute('aria-label') ?? elemento?.innerText ?? '').trim(),
       testId: elemento?.getAttribute('data-testid') ?? '',
       papel: elemento?.getAttribute('role') ?? elemento?.tagName.toLowerCase() ?? '',
+      escondido: Boolean(elemento?.closest('[aria-hidden="true"], [inert]')),
     };
   });
 }
@@ -28,12 +31,16 @@ function confere(focadoAgora: Focado, alvo: string | RegExp): boolean {
 
 /**
  * Presses Tab until the focus is on the control named `alvo` (its label, its text or its test
- * id), as a keyboard user looks for it; fails when it is not reached.
+ * id), as a keyboard user looks for it; fails when it is not reached, and whenever the focus
+ * lands on something hidden from screen readers.
  */
 export async function tabularAte(pagina: Page, alvo: string | RegExp): Promise<void> {
   const vistos: string[] = [];
   for (let i = 0; i < TABS_NO_MAXIMO; i++) {
     const agora = await focado(pagina);
+    if (agora.escondido) {
+      throw new Error(`O foco foi para um elemento escondido: ${agora.nome || agora.testId}`);
+    }
     if (confere(agora, alvo)) return;
     vistos.push(agora.nome || agora.testId || agora.papel);
     await pagina.keyboard.press('Tab');
