@@ -61,14 +61,18 @@ afterAll(async () => {
   await proxy.fechar();
   await portal.fechar();
   const colunas = FALHAS.map(([falha]) => String(falha));
+  const celula = (texto: string, i: number) => texto.padEnd(colunas[i].length);
   const linhas = [...resultados].map(
     ([fluxo, celulas]) =>
-      `${fluxo.padEnd(32)} ${colunas.map((c) => (celulas.get(c) === 'ok' ? 'ok' : 'X ')).join(' ')}`,
+      `${fluxo.padEnd(32)} ${colunas.map((c, i) => celula(celulas.get(c) === 'ok' ? 'ok' : 'X', i)).join(' | ')}`,
   );
   const total = [...resultados.values()].reduce((soma, celulas) => soma + celulas.size, 0);
+  const falhas = [...resultados.values()].flatMap((celulas) =>
+    [...celulas.values()].filter((resultado) => resultado !== 'ok'),
+  );
   console.log(
-    `Matriz de falhas: ${total} células (${FLUXOS.length} passos × ${FALHAS.length} falhas)\n` +
-      `${''.padEnd(32)} ${colunas.join(' | ')}\n${linhas.join('\n')}`,
+    `Matriz de falhas: ${total} células (${FLUXOS.length} passos × ${FALHAS.length} falhas), ` +
+      `${total - falhas.length} ok\n${''.padEnd(32)} ${colunas.join(' | ')}\n${linhas.join('\n')}`,
   );
 });
 
