@@ -70,8 +70,7 @@ export class LeitorJson {
   }
 
   texto(chave: string): string {
-    const valor = this.dados[chave];
-    return typeof valor === 'string' ? valor : this.erro(chave, 'um texto');
+    return this.comoTexto(chave, this.dados[chave]);
   }
 
   /**
@@ -86,9 +85,31 @@ export class LeitorJson {
   }
 
   textoOuNulo(chave: string): string | null {
-    const valor = this.dados[chave];
+    return this.comoTextoOuNulo(chave, this.dados[chave]);
+  }
+
+  /**
+   * The checks of the getters, for a value already read. Hot paths read their keys by name
+   * (`json.dados.nome`): one getter used for every key makes each read a slow generic lookup.
+   */
+  comoTexto(chave: string, valor: unknown): string {
+    return typeof valor === 'string' ? valor : this.erro(chave, 'um texto');
+  }
+
+  comoTextoOuNulo(chave: string, valor: unknown): string | null {
     if (valor === undefined || valor === null) return null;
     return typeof valor === 'string' ? valor : this.erro(chave, 'um texto ou null');
+  }
+
+  comoLogicoOuNulo(chave: string, valor: unknown): boolean | null {
+    if (valor === undefined || valor === null) return null;
+    return typeof valor === 'boolean' ? valor : this.erro(chave, 'verdadeiro, falso ou null');
+  }
+
+  comoInteiro(chave: string, valor: unknown): number {
+    return typeof valor === 'number' && Number.isInteger(valor)
+      ? valor
+      : this.erro(chave, 'um número inteiro');
   }
 
   logico(chave: string): boolean {
@@ -97,16 +118,11 @@ export class LeitorJson {
   }
 
   logicoOuNulo(chave: string): boolean | null {
-    const valor = this.dados[chave];
-    if (valor === undefined || valor === null) return null;
-    return typeof valor === 'boolean' ? valor : this.erro(chave, 'verdadeiro, falso ou null');
+    return this.comoLogicoOuNulo(chave, this.dados[chave]);
   }
 
   inteiro(chave: string): number {
-    const valor = this.dados[chave];
-    return typeof valor === 'number' && Number.isInteger(valor)
-      ? valor
-      : this.erro(chave, 'um número inteiro');
+    return this.comoInteiro(chave, this.dados[chave]);
   }
 
   numero(chave: string): number {

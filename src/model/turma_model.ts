@@ -47,13 +47,13 @@ function arredondar(valor: number): number {
   return Math.sign(valor) * Math.round(Math.abs(valor));
 }
 
-function lerCreditos(json: LeitorJson): number {
-  const texto = json.texto('creditos');
-  const valor = Number(texto);
-  if (texto.trim() === '' || !Number.isFinite(valor)) {
+function lerCreditos(json: LeitorJson, valor: unknown): number {
+  const texto = json.comoTexto('creditos', valor);
+  const numero = Number(texto);
+  if (texto.trim() === '' || !Number.isFinite(numero)) {
     throw new RespostaInvalidaException(json.recurso, 'creditos', 'um número escrito como texto');
   }
-  return arredondar(valor);
+  return arredondar(numero);
 }
 
 const CODIGO_ZERO = 48;
@@ -64,8 +64,8 @@ const CODIGO_DOIS_PONTOS = 58;
  * "08:30" gives 830: the digits read as one number, colons skipped. Read character by
  * character, since a large course has tens of thousands of these.
  */
-function lerHora(json: LeitorJson, chave: string): number {
-  const texto = json.texto(chave);
+function lerHora(json: LeitorJson, chave: string, lido: unknown): number {
+  const texto = json.comoTexto(chave, lido);
   let valor = 0;
   let digitos = 0;
   for (let i = 0; i < texto.length; i++) {
@@ -174,24 +174,29 @@ export class Turma {
 
   /** A section of the course-sections, transfer and enrollment answers. */
   static fromJSON(json: LeitorJson): Turma {
-    json.logicoOuNulo('cursoFechamento');
+    json.comoLogicoOuNulo('cursoFechamento', json.dados.cursoFechamento);
     const turma = Turma.fromJSONBusca(json);
-    turma.aaturma_oid = json.texto('aaturma_oid');
+    turma.aaturma_oid = json.comoTexto('aaturma_oid', json.dados.aaturma_oid);
     return turma;
   }
 
   /** A section of the search answer; the caller sets `aaturma_oid`. */
   static fromJSONBusca(json: LeitorJson): Turma {
-    const curso = json.textoOuNulo('curso');
-    json.textoOuNulo('nivelCurso');
-    json.logicoOuNulo('restrita');
-    const cursoNome = json.textoOuNulo('curso_nome');
-    json.textoOuNulo('codigoNivelCurso');
-    json.textoOuNulo('codigoLocalizacaoCurso');
-    json.textoOuNulo('codigoLocalizacaoPaiCurso');
-    const cursoOid = json.textoOuNulo('curso_oid');
-    json.inteiro('numero');
-    const turma = new Turma(json.texto('nome'), json.texto('codigo'), lerCreditos(json));
+    const d = json.dados;
+    const curso = json.comoTextoOuNulo('curso', d.curso);
+    json.comoTextoOuNulo('nivelCurso', d.nivelCurso);
+    json.comoLogicoOuNulo('restrita', d.restrita);
+    const cursoNome = json.comoTextoOuNulo('curso_nome', d.curso_nome);
+    json.comoTextoOuNulo('codigoNivelCurso', d.codigoNivelCurso);
+    json.comoTextoOuNulo('codigoLocalizacaoCurso', d.codigoLocalizacaoCurso);
+    json.comoTextoOuNulo('codigoLocalizacaoPaiCurso', d.codigoLocalizacaoPaiCurso);
+    const cursoOid = json.comoTextoOuNulo('curso_oid', d.curso_oid);
+    json.comoInteiro('numero', d.numero);
+    const turma = new Turma(
+      json.comoTexto('nome', d.nome),
+      json.comoTexto('codigo', d.codigo),
+      lerCreditos(json, d.creditos),
+    );
     turma.curso = curso;
     turma.cursoNome = cursoNome;
     turma.cursoOid = cursoOid;
@@ -210,26 +215,27 @@ export class Turma {
   }
 
   private adicionarObjetoHorario(objeto: LeitorJson): void {
-    const diaSemana = objeto.inteiro('diaSemana');
+    const d = objeto.dados;
+    const diaSemana = objeto.comoInteiro('diaSemana', d.diaSemana);
     // Day numbers run from 1 (Sunday) to 7 (Saturday), 0 for a section without weekly times;
     // any other would place a block on a day the timetable does not have.
     if (diaSemana < 0 || diaSemana > 7) {
       throw new RespostaInvalidaException(objeto.recurso, 'diaSemana', 'um dia de 0 a 7');
     }
     if (diaSemana === 0) {
-      if (objeto.possui('professor')) {
-        const horario = new Horario(textoProfessor(objeto.bruto('professor')));
+      if (d.professor !== undefined && d.professor !== null) {
+        const horario = new Horario(textoProfessor(d.professor));
         this.horarios.set(CHAVE_SEM_HORARIO, [horario]);
       }
       return;
     }
-    const diaSemanaExt = objeto.texto('diaSemanaExt');
-    const texto = objeto.texto('horario');
+    const diaSemanaExt = objeto.comoTexto('diaSemanaExt', d.diaSemanaExt);
+    const texto = objeto.comoTexto('horario', d.horario);
     const dias = diasComONome(diaSemanaExt);
     if (dias.length === 0) return;
-    const professor = textoProfessor(objeto.bruto('professor'));
-    const inicio = lerHora(objeto, 'horarioInicio');
-    const fim = horaFim(inicio, lerHora(objeto, 'horarioFim'));
+    const professor = textoProfessor(d.professor);
+    const inicio = lerHora(objeto, 'horarioInicio', d.horarioInicio);
+    const fim = horaFim(inicio, lerHora(objeto, 'horarioFim', d.horarioFim));
     for (const i of dias) {
       const { rotulo, descricao } = rotulosDoHorario(i, diaSemanaExt, texto);
       this.adicionarHorario(diaSemana - 1, new Horario(professor, inicio, fim, rotulo, descricao));

@@ -201,9 +201,14 @@ export class RepositorioInscricao {
         RequestManager.construirParametroLotacao(pedaco, this.tokenGerado),
       );
       if (resposta === null || resposta === '') continue;
-      LeitorJson.percorrerLista(recurso, resposta, (objeto) =>
-        ler(objeto.texto('aaturma_oid'), objeto.inteiro('pedidos'), objeto.inteiro('capacidade')),
-      );
+      LeitorJson.percorrerLista(recurso, resposta, (objeto) => {
+        const d = objeto.dados;
+        ler(
+          objeto.comoTexto('aaturma_oid', d.aaturma_oid),
+          objeto.comoInteiro('pedidos', d.pedidos),
+          objeto.comoInteiro('capacidade', d.capacidade),
+        );
+      });
     }
   }
 
