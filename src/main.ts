@@ -6,6 +6,8 @@ import { criarAbridorUrl } from './platform/abrir_url';
 import { prepararAnimacoes } from './platform/animacao';
 import { lerAjustesDaPlataforma } from './platform/ajustes';
 import { criarArquivos } from './platform/arquivos';
+import { criarBrilho } from './platform/brilho';
+import { criarCalendario } from './platform/calendario';
 import { criarConectividade } from './platform/conectividade';
 import { criarConfiguracaoRemota } from './platform/configuracao_remota';
 import { criarDispositivo } from './platform/dispositivo';
@@ -30,6 +32,8 @@ function criarServicos(): Servicos {
     abridorUrl: criarAbridorUrl(),
     imagens: criarImagens(),
     impressao: criarImpressao(),
+    brilho: criarBrilho(),
+    calendario: criarCalendario(),
     configuracaoRemota: criarConfiguracaoRemota(ajustes),
     relatorioFalhas: criarRelatorioFalhas(ajustes),
   };

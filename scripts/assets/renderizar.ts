@@ -12,6 +12,7 @@
 // Uso: npx tsx scripts/assets/renderizar.ts
 import { Resvg } from '@resvg/resvg-js';
 import { applyPalette, GIFEncoder, quantize } from 'gifenc';
+import { PNG } from 'pngjs';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 
@@ -23,6 +24,12 @@ const pastaApp = join(raiz, 'assets');
 const ANIMACOES: Record<string, { quadros: number; duracaoMs: number }> = {
   'icones_app_utils/gif_progresso_circular.svg': { quadros: 24, duracaoMs: 960 },
 };
+
+// Desenhos que o tema escuro mostra com as cores invertidas: também viram NOME_invertido.png.
+const INVERTIDOS = new Set([
+  'fundo_carteirinha.svg',
+  'icones_talvina/talvina_transparente_horizontal.svg',
+]);
 
 function listarFontes(pasta: string): string[] {
   return readdirSync(pasta, { withFileTypes: true }).flatMap((item) => {
@@ -95,6 +102,15 @@ function gerarGif(svg: string, quadros: number, duracaoMs: number): Uint8Array {
   return gif.bytes();
 }
 
+// Vermelho, verde e azul trocados por 255 menos eles mesmos; a transparência fica.
+function invertido(png: Buffer): Buffer {
+  const imagem = PNG.sync.read(png);
+  for (let i = 0; i < imagem.data.length; i += 4) {
+    for (let canal = 0; canal < 3; canal++) imagem.data[i + canal] = 255 - imagem.data[i + canal];
+  }
+  return PNG.sync.write(imagem);
+}
+
 function salvar(caminho: string, dados: Uint8Array): void {
   mkdirSync(dirname(caminho), { recursive: true });
   writeFileSync(caminho, dados);
@@ -107,6 +123,10 @@ for (const fonte of listarFontes(pastaFontes)) {
   if (animacao) {
     salvar(destino(fonte, '.gif'), gerarGif(svg, animacao.quadros, animacao.duracaoMs));
   } else {
-    salvar(destino(fonte, '.png'), renderizar(svg).asPng());
+    const png = renderizar(svg).asPng();
+    salvar(destino(fonte, '.png'), png);
+    if (INVERTIDOS.has(relative(pastaFontes, fonte))) {
+      salvar(destino(fonte, '.png').replace(/\.png$/, '_invertido.png'), invertido(png));
+    }
   }
 }

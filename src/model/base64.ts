@@ -27,3 +27,19 @@ export function decodificarBase64(texto: string): Uint8Array {
   }
   return bytes;
 }
+
+/** Encodes bytes as standard Base64 with "=" fill. */
+export function codificarBase64(bytes: Uint8Array): string {
+  let texto = '';
+  for (let i = 0; i < bytes.length; i += 3) {
+    const [a, b = 0, c = 0] = [bytes[i], bytes[i + 1], bytes[i + 2]];
+    const grupo = (a << 16) | (b << 8) | c;
+    const restantes = bytes.length - i;
+    texto +=
+      ALFABETO[(grupo >> 18) & 63] +
+      ALFABETO[(grupo >> 12) & 63] +
+      (restantes > 1 ? ALFABETO[(grupo >> 6) & 63] : '=') +
+      (restantes > 2 ? ALFABETO[grupo & 63] : '=');
+  }
+  return texto;
+}

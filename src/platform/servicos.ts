@@ -1,6 +1,8 @@
 import type { AbridorUrl } from './abrir_url/types';
 import type { Ajustes } from './ajustes/types';
 import type { Arquivos } from './arquivos/types';
+import type { Brilho } from './brilho/types';
+import type { Calendario } from './calendario/types';
 import type { ConfiguracaoRemota } from './configuracao_remota/types';
 import type { Conectividade } from './conectividade/types';
 import type { Dispositivo } from './dispositivo/types';
@@ -21,6 +23,8 @@ export interface Servicos {
   abridorUrl: AbridorUrl;
   imagens: Imagens;
   impressao: Impressao;
+  brilho: Brilho;
+  calendario: Calendario;
   configuracaoRemota: ConfiguracaoRemota;
   relatorioFalhas: RelatorioFalhas;
 }

@@ -1,6 +1,7 @@
 import os from 'node:os';
 import { lerAjustes } from '../../app.config';
 import type { Ajustes } from '../platform/ajustes/types';
+import type { EventoCalendario } from '../platform/calendario/types';
 import type { TipoConexao } from '../platform/conectividade/types';
 import { definirServicos, type Servicos } from '../platform/servicos';
 import { criarTransporte } from '../platform/transporte';
@@ -18,6 +19,11 @@ export class FakesDeTeste {
   urlsQueAbrem = true;
   pdfsAbertos: string[] = [];
   impressos: { bytes: Uint8Array; nome: string }[] = [];
+  /** Whether the screen is at full brightness now, and how often it was raised. */
+  brilhoMaximo = false;
+  vezesBrilhoMaximo = 0;
+  calendarioPermitido = true;
+  eventosCalendario: EventoCalendario[] = [];
   configuracaoRemota = new Map<string, string>();
   configuracaoRemotaFalha = false;
   buscasConfiguracaoRemota = 0;
@@ -83,6 +89,22 @@ export function instalarServicosDeTeste(ajustes: Partial<Ajustes> = {}): Servico
       },
       async removerArquivos() {
         fakes.impressos = [];
+      },
+    },
+    brilho: {
+      async maximo() {
+        fakes.brilhoMaximo = true;
+        fakes.vezesBrilhoMaximo += 1;
+      },
+      async restaurar() {
+        fakes.brilhoMaximo = false;
+      },
+    },
+    calendario: {
+      async adicionarEventos(eventos) {
+        if (!fakes.calendarioPermitido) return 'semPermissao';
+        fakes.eventosCalendario = [...eventos];
+        return 'adicionados';
       },
     },
     configuracaoRemota: {

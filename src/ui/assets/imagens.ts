@@ -10,6 +10,7 @@ export const IMAGENS = {
   'assinatura_pos_graduacao.png': require('./images/assinatura_pos_graduacao.png'),
   'disciplinas_sem_horario.png': require('./images/disciplinas_sem_horario.png'),
   'fundo_carteirinha.png': require('./images/fundo_carteirinha.png'),
+  'fundo_carteirinha_invertido.png': require('./images/fundo_carteirinha_invertido.png'),
   'icone_sem_pedidos_nem_inscricoes.png': require('./images/icone_sem_pedidos_nem_inscricoes.png'),
   'icone_sem_requerimentos.png': require('./images/icone_sem_requerimentos.png'),
   'icones_app_utils/gif_progresso_circular.gif': require('./images/icones_app_utils/gif_progresso_circular.gif'),
@@ -48,6 +49,7 @@ export const IMAGENS = {
   'icones_mensagem/informacao.png': require('./images/icones_mensagem/informacao.png'),
   'icones_talvina/talvina_login_sem_fundo.png': require('./images/icones_talvina/talvina_login_sem_fundo.png'),
   'icones_talvina/talvina_transparente_horizontal.png': require('./images/icones_talvina/talvina_transparente_horizontal.png'),
+  'icones_talvina/talvina_transparente_horizontal_invertido.png': require('./images/icones_talvina/talvina_transparente_horizontal_invertido.png'),
   'seta_voltar.png': require('./images/seta_voltar.png'),
   'seta_voltar_branca.png': require('./images/seta_voltar_branca.png'),
 } satisfies Record<string, ImageSourcePropType>;

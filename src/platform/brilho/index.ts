@@ -1,0 +1,1 @@
+export { criarBrilho } from './sem_brilho';
