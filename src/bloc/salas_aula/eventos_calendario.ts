@@ -12,6 +12,8 @@ export function fimPadrao(hoje: Date, semanas = SEMANAS_PADRAO): Date {
 
 /** The day of the week (0 Sunday … 6 Saturday) of the portal's weekday text; null when unknown. */
 function diaDaSemana(diaSemana: string): number | null {
+  // Every name contains the empty text: it names no day.
+  if (diaSemana.trim() === '') return null;
   const posicao = (DIAS_SEMANA as readonly string[]).indexOf(nomeCompletoDiaSemana(diaSemana));
   return posicao < 0 ? null : (posicao + 1) % 7;
 }

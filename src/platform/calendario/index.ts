@@ -11,7 +11,7 @@ export function criarCalendario(): Calendario {
       const caminho = path.join(os.tmpdir(), NOME_ARQUIVO_ICS);
       await fs.writeFile(caminho, gerarArquivoIcs(eventos));
       console.log(`Calendário gravado: ${caminho}`);
-      return 'adicionados';
+      return 'arquivoBaixado';
     },
   };
 }

@@ -15,7 +15,7 @@ export function criarCalendario(): Calendario {
       ligacao.click();
       ligacao.remove();
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
-      return 'adicionados';
+      return 'arquivoBaixado';
     },
   };
 }

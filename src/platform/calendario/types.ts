@@ -11,8 +11,11 @@ export interface EventoCalendario {
   repetirAte: Date;
 }
 
-/** What became of an export. */
-export type ResultadoCalendario = 'adicionados' | 'semPermissao';
+/**
+ * What became of an export: the events are in the phone's calendar, or in a downloaded file
+ * the student opens with a calendar (the web), or the student refused the permission.
+ */
+export type ResultadoCalendario = 'adicionados' | 'arquivoBaixado' | 'semPermissao';
 
 /** The student's calendar. */
 export interface Calendario {
