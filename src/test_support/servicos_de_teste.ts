@@ -2,6 +2,7 @@ import os from 'node:os';
 import { lerAjustes } from '../../app.config';
 import type { Ajustes } from '../platform/ajustes/types';
 import type { EventoCalendario } from '../platform/calendario/types';
+import type { ImagemEscolhida } from '../platform/imagem/types';
 import type { TipoConexao } from '../platform/conectividade/types';
 import { definirServicos, type Servicos } from '../platform/servicos';
 import { criarTransporte } from '../platform/transporte';
@@ -22,6 +23,10 @@ export class FakesDeTeste {
   /** Whether the screen is at full brightness now, and how often it was raised. */
   brilhoMaximo = false;
   vezesBrilhoMaximo = 0;
+  /** What the picker answers (null: the student picked nothing), and whether it decodes. */
+  imagemEscolhida: ImagemEscolhida | null = null;
+  imagemIlegivel = false;
+  origensPedidas: string[] = [];
   calendarioPermitido = true;
   eventosCalendario: EventoCalendario[] = [];
   configuracaoRemota = new Map<string, string>();
@@ -76,8 +81,14 @@ export function instalarServicosDeTeste(ajustes: Partial<Ajustes> = {}): Servico
       },
     },
     imagens: {
-      escolher: async () => null,
-      dimensoes: async () => ({ largura: 0, altura: 0 }),
+      async escolher(origem) {
+        fakes.origensPedidas.push(origem);
+        return fakes.imagemEscolhida;
+      },
+      async dimensoes() {
+        if (fakes.imagemIlegivel) throw new Error('imagem ilegível');
+        return { largura: 0, altura: 0 };
+      },
       redimensionarJpeg: async (_caminho, _l, _a, _q, destino) => destino,
       async removerCopias() {
         fakes.copiasRemovidas += 1;
