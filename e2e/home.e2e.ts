@@ -94,9 +94,7 @@ teste('trocar de matrícula pela janela de baixo', async (ctx) => {
   await texto(pagina, 'Matrículas').waitFor({ state: 'detached' });
   await esperarAte(async () => (await numero.innerText()) === segunda, 'a matrícula escolhida');
   assert.notEqual(await curso.innerText(), cursoPrimeira, 'o curso da outra matrícula');
-  await pagina
-    .getByLabel(`Matrícula: [${[...segunda].join(', ')}]`, { exact: true })
-    .waitFor();
+  await pagina.getByLabel(`Matrícula: [${[...segunda].join(', ')}]`, { exact: true }).waitFor();
 });
 
 teste('tema escuro vale na hora e continua depois de recarregar', async (ctx) => {

@@ -20,7 +20,11 @@ teste('a tela de login mostra o brasão, o formulário e os contatos', async (ct
     await pagina.getByTestId('login.logo').getAttribute('aria-label'),
     'Brasão da Z E V O, deusa Talvina de perfil',
   );
-  for (const rotulo of ['Enviar e-mail', 'Perfil do NOLT no Twitter', 'Perfil do NOLT no Instagram']) {
+  for (const rotulo of [
+    'Enviar e-mail',
+    'Perfil do NOLT no Twitter',
+    'Perfil do NOLT no Instagram',
+  ]) {
     await botao(pagina, rotulo).waitFor();
   }
   await botao(pagina, 'Recuperar senha').waitFor();

@@ -4,6 +4,9 @@ import { useEffect, type ComponentType } from 'react';
 import { RedefinirSenhaBloc } from '../bloc/redefinir_senha/redefinir_senha_bloc';
 import { LimiteDeErro } from '../ui/app_utils/limite_de_erro';
 import { useBlocDaTela } from '../ui/app_utils/use_bloc';
+import { CarteirinhaScreen } from '../ui/carteirinha_screen/carteirinha_screen';
+import { DocumentosScreen } from '../ui/documentos_screen/documentos_screen';
+import { SalasAulaScreen } from '../ui/salas_aula_screen/salas_aula_screen';
 import { AutenticacaoProviderScreen } from '../ui/autenticacao_screen/autenticacao_provider_screen';
 import { HomeScreen } from '../ui/home_screen/home_screen';
 import { InscricaoScreenLoading } from '../ui/inscricao_screen/inscricao_screen_loading';
@@ -31,9 +34,9 @@ const TELAS: { [R in NomeRota]: ComponentType<NativeStackScreenProps<RotasApp, R
   SolicitarRedefinicaoSenha: TelaSolicitarRedefinicao,
   RedefinicaoSenha: TelaRedefinicao,
   Home: HomeScreen,
-  Carteirinha: () => <EmBreveScreen titulo="Carteirinha" />,
-  Documentos: () => <EmBreveScreen titulo="Documentos" />,
-  SalasAula: () => <EmBreveScreen titulo="Salas de Aula" />,
+  Carteirinha: CarteirinhaScreen,
+  Documentos: DocumentosScreen,
+  SalasAula: SalasAulaScreen,
   Inscricao: InscricaoScreenLoading,
   SituacaoPedido: SituacaoPedidoScreen,
   Requerimentos: RequerimentosScreenLoading,

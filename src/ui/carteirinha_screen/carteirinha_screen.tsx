@@ -1,10 +1,11 @@
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import type { CarteirinhaBloc } from '../../bloc/carteirinha/carteirinha_bloc';
 import { servicos } from '../../platform/servicos';
+import { useSessao } from '../../raiz/sessao';
 import { useTema } from '../app_theme/contexto_tema';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { BarraPrincipal } from '../app_utils/barra_principal';
-import { useEstadoBloc } from '../app_utils/use_bloc';
+import { useEstadoBloc, useFecharAoSair } from '../app_utils/use_bloc';
 import { IMAGENS } from '../assets/imagens';
 import { CarteirinhaPDF } from './carteirinha_pdf';
 import {
@@ -67,3 +68,11 @@ const styles = StyleSheet.create({
   tela: { flex: 1 },
   conteudo: { paddingTop: 16 },
 });
+
+/** The route's screen: the machine the home prepared, closed when the screen goes. */
+export function CarteirinhaScreen() {
+  const { homeBloc } = useSessao();
+  const bloc = homeBloc.carteirinhaBloc;
+  useFecharAoSair(bloc);
+  return <ConteudoCarteirinha bloc={bloc} />;
+}

@@ -76,7 +76,7 @@ describe('DocumentosScreen', () => {
       const boa = screen.getByTestId('documentos.boa');
       expect(boa).toHaveTextContent(texto);
       expect(StyleSheet.flatten(boa.props.style).maxHeight).toBe(altura);
-      expect(screen.queryAllByTestId(/^grade\.coluna\./)).toHaveLength(colunas);
+      expect(screen.getByTestId('grade.linha.1').children).toHaveLength(colunas);
     },
   );
 

@@ -5,6 +5,7 @@ import { construirListaDocumentos } from '../../bloc/documentos/catalogo_documen
 import type { DocumentosBloc } from '../../bloc/documentos/documentos_bloc';
 import { GerarDocumento, ListarDocumentos } from '../../bloc/documentos/documentos_event';
 import { servicos } from '../../platform/servicos';
+import { useSessao } from '../../raiz/sessao';
 import { useTema } from '../app_theme/contexto_tema';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { BarraPrincipal } from '../app_utils/barra_principal';
@@ -14,7 +15,7 @@ import { GradeCustomizada } from '../app_utils/grade_customizada';
 import { InformacaoSobreTela } from '../app_utils/informacao_sobre_tela';
 import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
-import { semReacao, useEstadoBloc, useOuvinteBloc } from '../app_utils/use_bloc';
+import { semReacao, useEstadoBloc, useFecharAoSair, useOuvinteBloc } from '../app_utils/use_bloc';
 import { IMAGENS, type NomeImagem } from '../assets/imagens';
 
 const ESCALA_CARTOES_ALTOS = 1.1;
@@ -131,3 +132,11 @@ export function ConteudoDocumentos({ bloc }: { bloc: DocumentosBloc }) {
 const styles = StyleSheet.create({
   tela: { flex: 1 },
 });
+
+/** The route's screen: the machine the home prepared, closed when the screen goes. */
+export function DocumentosScreen() {
+  const { homeBloc } = useSessao();
+  const bloc = homeBloc.documentosBloc;
+  useFecharAoSair(bloc);
+  return <ConteudoDocumentos bloc={bloc} />;
+}

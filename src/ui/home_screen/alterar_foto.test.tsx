@@ -73,9 +73,7 @@ describe('photo change', () => {
     expect(fakes.origensPedidas).toEqual(['galeria']);
     expect(screen.queryByText('Selecionar imagem')).toBeNull();
     expect(screen.getByText('Atenção! A foto selecionada deverá ter o padrão:\n')).toBeTruthy();
-    expect(screen.getByTestId('foto.confirmacao.regras')).toHaveTextContent(REGRAS_FOTO, {
-      normalizeWhitespace: false,
-    });
+    expect(screen.getByTestId('foto.confirmacao.regras').props.children).toBe(REGRAS_FOTO);
     // Only its buttons close it.
     await act(async () => fireEvent.press(screen.getByTestId('dialogo.fundo')));
     expect(screen.getByTestId('foto.confirmacao')).toBeTruthy();

@@ -83,7 +83,7 @@ export function HomeScreen() {
         modalFoto(dialogos, TipoMensagem.erro, null, estado.mensagem);
         return;
       case 'AlterandoFoto':
-        // The photo flow (source sheet, picker, confirmation) starts here.
+        // The avatar's tap opens the photo flow itself: a second tap publishes no new state.
         return;
       case 'ErroRecuperandoInformacoesAluno':
         if (estado.mensagem === MENSAGEM_SESSAO_PERDIDA) {

@@ -3,11 +3,12 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { DocumentosBloc } from '../../bloc/documentos/documentos_bloc';
 import type { HomeBloc } from '../../bloc/home/home_bloc';
-import { SolicitandoAlterarFoto } from '../../bloc/home/home_event';
 import { SeletorMatriculaBloc } from '../../bloc/seletor_matricula/seletor_matricula_bloc';
 import { CustomTextTheme } from '../app_theme/custom_text_theme';
 import { AvatarUsuario } from '../app_utils/avatar_usuario';
+import { useDialogos } from '../app_utils/dialogos';
 import { Esqueleto } from '../app_utils/esqueleto';
+import { alterarFotoDePerfil } from './alterar_foto';
 import { SeletorMatricula } from './seletor_matricula';
 
 interface Props {
@@ -20,6 +21,7 @@ export function InformacoesAluno({ homeBloc, carregado }: Props) {
   useTema();
   const { aluno, fotoPerfil } = homeBloc;
   const nome = carregado ? aluno.nomeExibido : '';
+  const dialogos = useDialogos();
   // The selector starts over from the loaded data once the placeholders give way.
   const blocs = useMemo(
     () => ({ seletor: new SeletorMatriculaBloc(), documentos: new DocumentosBloc() }),
@@ -44,7 +46,7 @@ export function InformacoesAluno({ homeBloc, carregado }: Props) {
         </View>
         <Pressable
           style={StyleSheet.absoluteFill}
-          onPress={() => void homeBloc.add(new SolicitandoAlterarFoto())}
+          onPress={() => alterarFotoDePerfil(dialogos, homeBloc)}
           disabled={!carregado}
           accessibilityRole="button"
           accessibilityLabel={fotoPerfil ? 'Alterar foto de perfil' : 'Adicionar foto de perfil'}

@@ -92,7 +92,8 @@ describe('SalasAulaScreen', () => {
   ])('with a text scale of %d the grid has %d column(s)', (fontScale, colunas) => {
     dimensoes.mockReturnValue({ width: 390, height: 844, scale: 2, fontScale });
     mostrar();
-    expect(screen.queryAllByTestId(/^salas\.coluna\./)).toHaveLength(colunas);
+    const primeira = screen.getByTestId('salas.linha.1');
+    expect(primeira.children).toHaveLength(colunas);
   });
 
   it.each([new CarregandoSalasAula(), new NaoHaSalasDisponiveis()])(

@@ -1,13 +1,14 @@
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SalasAulaBloc } from '../../bloc/salas_aula/salas_aula_bloc';
+import { useSessao } from '../../raiz/sessao';
 import { useTema } from '../app_theme/contexto_tema';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { BarraPrincipal } from '../app_utils/barra_principal';
 import { BotaoVerde } from '../app_utils/botao_verde';
 import { useDialogos } from '../app_utils/dialogos';
-import { distribuirEmColunas } from '../app_utils/grade_customizada';
+import { dividirEmLinhas } from '../app_utils/grade_customizada';
 import { InformacaoSobreTela } from '../app_utils/informacao_sobre_tela';
-import { semReacao, useEstadoBloc } from '../app_utils/use_bloc';
+import { semReacao, useEstadoBloc, useFecharAoSair } from '../app_utils/use_bloc';
 import { adicionarAoCalendario } from './adicionar_calendario';
 import { CartaoDisciplina } from './cartao_disciplina';
 
@@ -45,9 +46,13 @@ export function ConteudoSalasAula({ bloc }: { bloc: SalasAulaBloc }) {
             />
           </View>
           <View style={styles.grade}>
-            {distribuirEmColunas(cartoes, colunas).map((coluna, i) => (
-              <View key={i} style={styles.coluna} testID={`salas.coluna.${i + 1}`}>
-                {coluna}
+            {dividirEmLinhas(cartoes, colunas).map((linha, i) => (
+              <View key={i} style={styles.linha} testID={`salas.linha.${i + 1}`}>
+                {Array.from({ length: colunas }, (_, j) => (
+                  <View key={j} style={styles.celula}>
+                    {linha[j]}
+                  </View>
+                ))}
               </View>
             ))}
           </View>
@@ -78,6 +83,15 @@ export function ConteudoSalasAula({ bloc }: { bloc: SalasAulaBloc }) {
 const styles = StyleSheet.create({
   tela: { flex: 1 },
   botao: { alignItems: 'center', marginBottom: 4 },
-  grade: { flexDirection: 'row', padding: 10 },
-  coluna: { flex: 1 },
+  grade: { padding: 10 },
+  linha: { flexDirection: 'row', alignItems: 'flex-start' },
+  celula: { flex: 1 },
 });
+
+/** The route's screen: the machine the home prepared, closed when the screen goes. */
+export function SalasAulaScreen() {
+  const { homeBloc } = useSessao();
+  const bloc = homeBloc.salasAulaBloc;
+  useFecharAoSair(bloc);
+  return <ConteudoSalasAula bloc={bloc} />;
+}
