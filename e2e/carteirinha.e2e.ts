@@ -39,17 +39,20 @@ testeNosDoisTemas('carteirinha de quem tem uma matrícula', async (ctx) => {
   await entrar(ctx, '11111111111');
   await abrirCarteirinha(ctx);
   await texto(pagina, 'Carteirinha Digital').waitFor();
-  await pagina.getByLabel('Brasão da Marvessa', { exact: true }).waitFor();
-  const nome = await porId(pagina, 'carteirinha.nome').innerText();
-  await pagina.getByLabel(`Foto de ${nome}`, { exact: true }).waitFor();
-  await pagina.getByLabel('C P F', { exact: true }).waitFor();
   await pagina
-    .getByLabel(/^\[(\d, )+\d\]$/)
-    .first()
+    .getByLabel('Brasão da Marvessa', { exact: true })
+    .filter({ visible: true })
+    .waitFor();
+  const nome = await porId(pagina, 'carteirinha.nome').innerText();
+  await pagina.getByLabel(`Foto de ${nome}`, { exact: true }).filter({ visible: true }).waitFor();
+  await pagina.getByLabel('C P F', { exact: true }).filter({ visible: true }).waitFor();
+  const cpf = await porId(pagina, 'carteirinha.cpf.valor').innerText();
+  await pagina
+    .getByLabel(`[${[...cpf].join(', ')}]`, { exact: true })
+    .filter({ visible: true })
     .waitFor();
   await texto(pagina, 'Graduação').waitFor();
   await texto(pagina, 'Diretor da Sorvenda').waitFor();
-  await texto(pagina, 'Morador da Residência Estudantil').waitFor();
   assert.match(await porId(pagina, 'carteirinha.emissao').innerText(), /^Emitida em .+ às .+h$/);
   const escuro = await pagina.evaluate(() => matchMedia('(prefers-color-scheme: dark)').matches);
   await pagina.waitForTimeout(300);

@@ -29,6 +29,7 @@ const FONTES_DO_BUILD = [
   'index.ts',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'package.json',
   'package-lock.json',
 ];
