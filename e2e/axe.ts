@@ -40,6 +40,10 @@ const PARES_DE_CORES_DA_MARCA: readonly { texto: string; fundo: string; onde: st
  * screen-reader users and are kept as they are. `texto` is the visible text.
  */
 const ROTULOS_DIFERENTES_DO_TEXTO: readonly { rotulo: string; texto: string }[] = [
+  // Document cards show the acronym and speak the whole title.
+  { rotulo: 'Boletim de Orientação Acadêmica', texto: 'BOA' },
+  { rotulo: 'Confirmação de Registro de Inscrição em Disciplina', texto: 'CRID' },
+  { rotulo: 'Confirmação de Registro de Pedido de Inscrição em Disciplina', texto: 'CRPID' },
   { rotulo: 'Recuperar senha', texto: 'Esqueci minha senha' },
   {
     rotulo: 'Navegar para tela de alteração de senha após recebimento do código no e-mail',

@@ -75,7 +75,9 @@ describe('photo change', () => {
     expect(screen.getByText('Atenção! A foto selecionada deverá ter o padrão:\n')).toBeTruthy();
     expect(screen.getByTestId('foto.confirmacao.regras').props.children).toBe(REGRAS_FOTO);
     // Only its buttons close it.
-    await act(async () => fireEvent.press(screen.getByTestId('dialogo.fundo')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('dialogo.fundo', { includeHiddenElements: true })),
+    );
     expect(screen.getByTestId('foto.confirmacao')).toBeTruthy();
     await tocar('Enviar');
     expect(screen.queryByTestId('foto.confirmacao')).toBeNull();
@@ -106,7 +108,9 @@ describe('photo change', () => {
     expect(
       screen.getByText('Escolha um arquivo dos formatos bmp, gif, jpg, jpeg ou png.'),
     ).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('dialogo.fundo')));
+    await act(async () =>
+      fireEvent.press(screen.getByTestId('dialogo.fundo', { includeHiddenElements: true })),
+    );
     expect(screen.getByText('Arquivo não permitido!')).toBeTruthy();
     await tocar('Cancelar');
     expect(screen.queryByText('Arquivo não permitido!')).toBeNull();

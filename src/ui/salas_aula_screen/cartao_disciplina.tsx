@@ -25,7 +25,7 @@ export function CartaoDisciplina({ disciplina }: { disciplina: Disciplina }) {
         {disciplina.codigo}
       </Text>
       <Text
-        style={[styles.nome, { color: QuelarColorTheme.verdeContraste }]}
+        style={[styles.nome, { color: cor }]}
         accessibilityLabel={`Nome da Disciplina: ${disciplina.nome}`}
       >
         {disciplina.nome}
