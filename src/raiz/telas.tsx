@@ -14,7 +14,6 @@ import { RedefinicaoSenhaScreen } from '../ui/recuperar_senha_screen/redefinicao
 import { SolicitarRedefinicaoSenha } from '../ui/recuperar_senha_screen/solicitar_redefinicao_senha';
 import { SituacaoPedidoScreen } from '../ui/situacao_pedido_screen/situacao_pedido_screen';
 import { RequerimentosScreenLoading } from '../ui/requerimentos_screen/requerimentos_screen_loading';
-import { EmBreveScreen } from './em_breve_screen';
 import { navegacao, reiniciarNavegacaoParaLogin } from './navegacao';
 import { eRotaDaSessao, type NomeRota, type RotasApp } from './rotas';
 import { useSessaoOpcional, voltarAoLogin } from './sessao';
