@@ -58,9 +58,17 @@ teste(
     await pagina.keyboard.type('22222222222');
     await ativar(pagina, 'Enviar');
     await texto(pagina, 'Enviado').waitFor();
-    // The dialog took the focus, and Tab stays inside it.
+    // The dialog took the focus, and Tab goes round inside it.
     assert.equal((await focado(pagina)).nome, 'OK');
-    await ativar(pagina, 'Inserir código');
+    for (const [tecla, esperado] of [
+      ['Tab', 'Inserir código'],
+      ['Tab', 'OK'],
+      ['Shift+Tab', 'Inserir código'],
+    ]) {
+      await pagina.keyboard.press(tecla);
+      assert.equal((await focado(pagina)).nome, esperado, `${tecla} dentro do diálogo`);
+    }
+    await pagina.keyboard.press('Enter');
     await porId(pagina, 'redefinicaoSenha.codigo').waitFor();
     const [email] = controle.emails();
     await tabularAte(pagina, 'redefinicaoSenha.codigo');
