@@ -84,12 +84,14 @@ const hostsConfiaveis = [...new Set([ajustes.urlBasePortal, ajustes.urlServidorF
   .map((url) => new URL(url).hostname);
 
 // Permissions the app never uses, blocked even when a library asks for them: no audio is
-// recorded, nothing is drawn over other apps, and files live in the app's own folders.
+// recorded, nothing is drawn over other apps, files live in the app's own folders, and the
+// card brightens its own window only, never the system setting.
 const permissoesBloqueadas = [
   'android.permission.RECORD_AUDIO',
   'android.permission.SYSTEM_ALERT_WINDOW',
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.WRITE_SETTINGS',
 ];
 
 const config: ExpoConfig = {

@@ -85,6 +85,7 @@ describe('the phone builds', () => {
     'android.permission.SYSTEM_ALERT_WINDOW',
     'android.permission.READ_EXTERNAL_STORAGE',
     'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.WRITE_SETTINGS',
   ])('Android does not ask for %s', (permissao) => {
     expect(permissoesPedidas()).not.toContain(permissao);
     expect(manifesto).toContain(
