@@ -1,3 +1,5 @@
+import { baixarNoNavegador } from './baixar_no_navegador';
+
 /**
  * Opens a PDF (an object URL) in a new tab, where the browser shows, prints and saves it. When
  * the browser blocks the new tab, the file is downloaded as `nomeArquivo` instead.
@@ -8,11 +10,5 @@ export function abrirPdfNoNavegador(url: string, nomeArquivo: string): void {
     aba.opener = null;
     return;
   }
-  const ligacao = document.createElement('a');
-  ligacao.href = url;
-  ligacao.download = nomeArquivo;
-  ligacao.rel = 'noopener';
-  document.body.appendChild(ligacao);
-  ligacao.click();
-  ligacao.remove();
+  baixarNoNavegador(url, nomeArquivo);
 }

@@ -1,3 +1,4 @@
+import { baixarNoNavegador } from '../arquivos/baixar_no_navegador';
 import { gerarArquivoIcs, NOME_ARQUIVO_ICS } from './arquivo_ics';
 import type { Calendario } from './types';
 
@@ -7,13 +8,7 @@ export function criarCalendario(): Calendario {
     async adicionarEventos(eventos) {
       const arquivo = new Blob([gerarArquivoIcs(eventos)], { type: 'text/calendar;charset=utf-8' });
       const url = URL.createObjectURL(arquivo);
-      const ligacao = document.createElement('a');
-      ligacao.href = url;
-      ligacao.download = NOME_ARQUIVO_ICS;
-      ligacao.rel = 'noopener';
-      document.body.appendChild(ligacao);
-      ligacao.click();
-      ligacao.remove();
+      baixarNoNavegador(url, NOME_ARQUIVO_ICS);
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
       return 'arquivoBaixado';
     },

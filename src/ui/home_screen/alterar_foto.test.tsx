@@ -1,11 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { HomeBloc } from '../../bloc/home/home_bloc';
 import { AlterarFoto, SolicitandoAlterarFoto } from '../../bloc/home/home_event';
 import { InicializandoHome } from '../../bloc/home/home_state';
 import { blocFalso } from '../../test_support/bloc_falso';
 import { instalarServicosDeTeste, type FakesDeTeste } from '../../test_support/servicos_de_teste';
-import { ProvedorDialogos, useDialogos, type Dialogos } from '../app_utils/dialogos';
+import { montarDialogos } from '../../test_support/dialogos_de_teste';
 import {
   alterarFotoDePerfil,
   formatoImagemPermitido,
@@ -19,18 +18,9 @@ beforeEach(() => {
 });
 
 function montar() {
-  let dialogos: Dialogos | undefined;
-  function Captura() {
-    dialogos = useDialogos();
-    return <Text>Início</Text>;
-  }
-  render(
-    <ProvedorDialogos>
-      <Captura />
-    </ProvedorDialogos>,
-  );
+  const dialogos = montarDialogos();
   const bloc = blocFalso<HomeBloc>(new InicializandoHome());
-  act(() => alterarFotoDePerfil(dialogos!, bloc.comoBloc));
+  act(() => alterarFotoDePerfil(dialogos, bloc.comoBloc));
   return bloc;
 }
 

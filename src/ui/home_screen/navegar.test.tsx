@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   FalhaListaPedidos,
   GradeCompleta,
@@ -20,7 +19,7 @@ import type { InscricaoGradeState } from '../../bloc/inscricao/inscricao_grade_s
 import { reiniciarNavegacaoParaLogin as reiniciarParaLogin, irPara } from '../../raiz/navegacao';
 import { blocFalso } from '../../test_support/bloc_falso';
 import { instalarServicosDeTeste } from '../../test_support/servicos_de_teste';
-import { ProvedorDialogos, useDialogos, type Dialogos } from '../app_utils/dialogos';
+import { montarDialogos } from '../../test_support/dialogos_de_teste';
 import { desfechoInscricao } from './desfecho_navegacao';
 import { carregarMenu } from './menu_home';
 import { modalHome, navegarParaTelaInscricao } from './navegar';
@@ -29,20 +28,6 @@ jest.mock('../../raiz/navegacao', () => ({
   irPara: jest.fn(),
   reiniciarNavegacaoParaLogin: jest.fn(),
 }));
-
-function montarDialogos(): Dialogos {
-  let dialogos: Dialogos | undefined;
-  function Captura() {
-    dialogos = useDialogos();
-    return <Text>Início</Text>;
-  }
-  render(
-    <ProvedorDialogos>
-      <Captura />
-    </ProvedorDialogos>,
-  );
-  return dialogos!;
-}
 
 describe('modalHome', () => {
   beforeEach(() => jest.clearAllMocks());
