@@ -3,39 +3,53 @@ import type { Dialogos } from './dialogos';
 import { Modal, TextoModal } from './modal';
 import type { TipoMensagem } from './tipo_mensagem';
 
+export interface BotaoMensagem {
+  rotulo: string;
+  /** Runs after the button closed the dialog. */
+  aoPressionar?: () => void;
+}
+
 interface OpcoesModalMensagem {
   tipo?: TipoMensagem | null;
   titulo?: string | null;
   mensagem: string;
-  /** The single button's label. */
-  rotulo: string;
-  /** Runs after the button closed the dialog. */
-  aoPressionar?: () => void;
   /** A tap outside the dialog closes it (default true). */
   dispensavel?: boolean;
 }
 
-/** A message dialog whose single button closes it; the promise settles once it is closed. */
-export function abrirModalMensagem(
+/**
+ * A message dialog whose buttons close it before they act; the promise settles once it is
+ * closed.
+ */
+export function abrirModalBotoes(
   dialogos: Dialogos,
-  { tipo, titulo, mensagem, rotulo, aoPressionar, dispensavel }: OpcoesModalMensagem,
+  { tipo, titulo, mensagem, dispensavel }: OpcoesModalMensagem,
+  botoes: readonly BotaoMensagem[],
 ): Promise<void> {
   return dialogos.abrir(
     <Modal
       tipo={tipo}
       titulo={titulo}
       conteudo={<TextoModal>{mensagem}</TextoModal>}
-      acoes={[
+      acoes={botoes.map(({ rotulo, aoPressionar }) => (
         <BotaoModal
-          key="botao"
+          key={rotulo}
           rotulo={rotulo}
           aoPressionar={() => {
             dialogos.fecharTopo();
             aoPressionar?.();
           }}
-        />,
-      ]}
+        />
+      ))}
     />,
     { dispensavel },
   );
+}
+
+/** A message dialog with a single button that closes it. */
+export function abrirModalMensagem(
+  dialogos: Dialogos,
+  { rotulo, aoPressionar, ...opcoes }: OpcoesModalMensagem & BotaoMensagem,
+): Promise<void> {
+  return abrirModalBotoes(dialogos, opcoes, [{ rotulo, aoPressionar }]);
 }

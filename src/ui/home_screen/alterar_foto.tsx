@@ -17,7 +17,7 @@ import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { BotaoModal } from '../app_utils/botao_modal';
 import type { Dialogos } from '../app_utils/dialogos';
-import { Modal, TextoModal } from '../app_utils/modal';
+import { abrirModalBotoes, type BotaoMensagem } from '../app_utils/modal_mensagem';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 
 /** The media types a new profile photo may have. */
@@ -168,25 +168,12 @@ function modalErro(
   dialogos: Dialogos,
   titulo: string | null,
   mensagem: string,
-  acoes: { rotulo: string; aoPressionar?: () => void }[],
+  botoes: BotaoMensagem[],
 ): Promise<void> {
-  return dialogos.abrir(
-    <Modal
-      tipo={TipoMensagem.erro}
-      titulo={titulo}
-      conteudo={<TextoModal>{mensagem}</TextoModal>}
-      acoes={acoes.map(({ rotulo, aoPressionar }) => (
-        <BotaoModal
-          key={rotulo}
-          rotulo={rotulo}
-          aoPressionar={() => {
-            dialogos.fecharTopo();
-            aoPressionar?.();
-          }}
-        />
-      ))}
-    />,
-    { dispensavel: false },
+  return abrirModalBotoes(
+    dialogos,
+    { tipo: TipoMensagem.erro, titulo, mensagem, dispensavel: false },
+    botoes,
   );
 }
 
