@@ -27,7 +27,7 @@ async function esperarAviso(
 }
 
 /** Taps an entry whose preparation succeeds and comes back from the screen it opens. */
-async function abrirEmBreve(ctx: Contexto, entrada: string): Promise<void> {
+async function abrirEVoltar(ctx: Contexto, entrada: string): Promise<void> {
   await tocarEntrada(ctx, entrada);
   await porId(ctx.pagina, 'barra.titulo').filter({ hasText: entrada }).waitFor();
   await botao(ctx.pagina, 'Voltar para menu inicial do aplicativo').click();
@@ -38,7 +38,7 @@ teste('entradas cujo preparo dá certo abrem a tela da funcionalidade', async (c
   await abrirApp(ctx);
   await entrar(ctx, '11111111111');
   for (const entrada of ['Documentos', 'Requerimentos', 'Carteirinha', 'Salas de Aula']) {
-    await abrirEmBreve(ctx, entrada);
+    await abrirEVoltar(ctx, entrada);
   }
 });
 
