@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, InteractionManager, Platform, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { CacheManager } from '../cache_manager';
 import { DarkThemeProvider } from '../model/dark_theme_provider';
@@ -76,11 +76,15 @@ export function MyApp() {
   const [temaLido, definirTemaLido] = useState(false);
   const [fontesCarregadas, erroFontes] = useFonts(FACES_DA_ABERTURA);
 
+  // The other faces arrive once the first screen can be used, so they do not compete with it.
   useEffect(() => {
     if (!fontesCarregadas || FACES_DA_ABERTURA === FACES_DE_FONTE) return;
-    loadAsync(FACES_DE_FONTE).catch((erro: unknown) =>
-      servicos().relatorioFalhas.registrarNaoFatal(erro),
-    );
+    const depois = InteractionManager.runAfterInteractions(() => {
+      loadAsync(FACES_DE_FONTE).catch((erro: unknown) =>
+        servicos().relatorioFalhas.registrarNaoFatal(erro),
+      );
+    });
+    return () => depois.cancel();
   }, [fontesCarregadas]);
 
   useEffect(() => {
