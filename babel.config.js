@@ -12,6 +12,7 @@ module.exports = function (api) {
           ],
         ],
       },
+      test: { plugins: [require.resolve('./scripts/babel/importacao_dinamica_jest')] },
     },
   };
 };

@@ -9,7 +9,7 @@ import { PDFDocument } from 'pdf-lib';
 import { Carteirinha } from '../../src/model/carteirinha_model';
 import { instalarServicosDeTeste } from '../../src/test_support/servicos_de_teste';
 import { ARTE_CARTEIRINHA } from '../../src/ui/carteirinha_screen/arte_carteirinha';
-import { gerarBytesPdfCarteirinha } from '../../src/ui/carteirinha_screen/carteirinha_pdf';
+import { gerarBytesPdfCarteirinha } from '../../src/ui/carteirinha_screen/desenho_carteirinha_pdf';
 import { formatarResumo, imprimirTabela, medirEmAlternancia } from './medicao';
 
 const ALTERNANCIA = { aquecimento: 5, repeticoes: 31 };

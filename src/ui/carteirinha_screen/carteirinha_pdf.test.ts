@@ -11,7 +11,8 @@ import {
 } from '../../test_support/servicos_de_teste';
 import { gerarArtes } from '../../../scripts/assets/arte_pdf';
 import { ARTE_CARTEIRINHA } from './arte_carteirinha';
-import { CarteirinhaPDF, gerarBytesPdfCarteirinha } from './carteirinha_pdf';
+import { CarteirinhaPDF } from './carteirinha_pdf';
+import { gerarBytesPdfCarteirinha } from './desenho_carteirinha_pdf';
 
 const BASE = 'https://portal.zevo.test';
 // One folder per run: test runs of other checkouts on the machine render at the same time.
