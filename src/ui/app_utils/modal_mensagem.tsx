@@ -1,5 +1,5 @@
 import { BotaoModal } from './botao_modal';
-import type { Dialogos } from './dialogos';
+import type { Dialogos, OpcoesDialogo } from './dialogos';
 import { Modal, TextoModal } from './modal';
 import type { TipoMensagem } from './tipo_mensagem';
 
@@ -9,12 +9,10 @@ export interface BotaoMensagem {
   aoPressionar?: () => void;
 }
 
-interface OpcoesModalMensagem {
+interface OpcoesModalMensagem extends OpcoesDialogo {
   tipo?: TipoMensagem | null;
   titulo?: string | null;
   mensagem: string;
-  /** A tap outside the dialog closes it (default true). */
-  dispensavel?: boolean;
 }
 
 /**
@@ -23,7 +21,7 @@ interface OpcoesModalMensagem {
  */
 export function abrirModalBotoes(
   dialogos: Dialogos,
-  { tipo, titulo, mensagem, dispensavel }: OpcoesModalMensagem,
+  { tipo, titulo, mensagem, ...opcoes }: OpcoesModalMensagem,
   botoes: readonly BotaoMensagem[],
 ): Promise<void> {
   return dialogos.abrir(
@@ -42,7 +40,7 @@ export function abrirModalBotoes(
         />
       ))}
     />,
-    { dispensavel },
+    opcoes,
   );
 }
 

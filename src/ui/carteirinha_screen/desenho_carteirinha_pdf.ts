@@ -186,6 +186,16 @@ function linhasFrente(carteirinha: Carteirinha, fontes: Fontes) {
   }));
 }
 
+/** The part of a card face inside its margin, from the face's lower left corner. */
+function areaDaFace(x: number, y: number) {
+  return {
+    x: x + FACE.recuo,
+    largura: FACE.largura - 2 * FACE.recuo,
+    altura: FACE.altura - 2 * FACE.recuo,
+    topo: y + FACE.altura - FACE.recuo,
+  };
+}
+
 function desenharFrente(
   pagina: PDFPage,
   carteirinha: Carteirinha,
@@ -194,12 +204,7 @@ function desenharFrente(
   x: number,
   y: number,
 ): void {
-  const conteudo = {
-    x: x + FACE.recuo,
-    largura: FACE.largura - 2 * FACE.recuo,
-    altura: FACE.altura - 2 * FACE.recuo,
-    topo: y + FACE.altura - FACE.recuo,
-  };
+  const conteudo = areaDaFace(x, y);
   const alturaEmblema = 30;
   const { arte: emblema } = imagens.emblema;
   const larguraEmblema = (emblema.largura / emblema.altura) * alturaEmblema;
@@ -256,12 +261,7 @@ function desenharVerso(
   x: number,
   y: number,
 ): void {
-  const conteudo = {
-    x: x + FACE.recuo,
-    largura: FACE.largura - 2 * FACE.recuo,
-    altura: FACE.altura - 2 * FACE.recuo,
-    topo: y + FACE.altura - FACE.recuo,
-  };
+  const conteudo = areaDaFace(x, y);
   const largura = conteudo.largura;
   const assinante = assinanteCarteirinha(carteirinha.nivelCurso, ajustes.assinantes);
 

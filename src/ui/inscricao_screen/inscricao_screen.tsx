@@ -27,9 +27,8 @@ import { useTema } from '../app_theme/contexto_tema';
 import { fonte } from '../app_theme/fontes';
 import { cssDeCor, QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { BarraPrincipal } from '../app_utils/barra_principal';
-import { BotaoModal } from '../app_utils/botao_modal';
 import { useDialogos, type Dialogos } from '../app_utils/dialogos';
-import { Modal, TextoModal } from '../app_utils/modal';
+import { abrirModalMensagem } from '../app_utils/modal_mensagem';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
 import { useValorAnimado } from '../app_utils/use_animacao';
 import { semReacao, useEstadoBloc, useOuvinteBloc } from '../app_utils/use_bloc';
@@ -72,23 +71,14 @@ export interface PropsInscricaoScreen {
 
 function abrirRemocaoSemHorario(dialogos: Dialogos, gradeBloc: InscricaoGradeBloc): void {
   // Closed only by "Ok", which tells the timetable the removal was seen.
-  void dialogos.abrir(
-    <Modal
-      tipo={TipoMensagem.sucesso}
-      conteudo={<TextoModal>Disciplina sem horário removida!</TextoModal>}
-      acoes={[
-        <BotaoModal
-          key="ok"
-          rotulo="Ok"
-          aoPressionar={() => {
-            dialogos.fecharTopo();
-            void gradeBloc.add(new AtualizaDisciplinas());
-          }}
-        />,
-      ]}
-    />,
-    { dispensavel: false, recusaVoltar: true },
-  );
+  void abrirModalMensagem(dialogos, {
+    tipo: TipoMensagem.sucesso,
+    mensagem: 'Disciplina sem horário removida!',
+    rotulo: 'Ok',
+    aoPressionar: () => void gradeBloc.add(new AtualizaDisciplinas()),
+    dispensavel: false,
+    recusaVoltar: true,
+  });
 }
 
 function coresDaTransferencia(gradeBloc: InscricaoGradeBloc, turmas: Turma[]): Map<Turma, Cor> {

@@ -17,7 +17,7 @@ import { Campo } from '../app_utils/campo';
 import { useDialogos, type Dialogos } from '../app_utils/dialogos';
 import { Modal } from '../app_utils/modal';
 import { TipoMensagem } from '../app_utils/tipo_mensagem';
-import { abrirDialogo, SO_PELOS_BOTOES, TextoDialogo } from './dialogos_requerimentos';
+import { abrirDialogo, SO_PELOS_BOTOES } from './dialogos_requerimentos';
 
 export const EXPLICACAO_NOME_SOCIAL =
   'Nome social é o modo como a pessoa se autoidentifica e é reconhecida, identificada, chamada e denominada na sua comunidade e no meio social, uma vez que o seu nome civil, isto é, seu nome de registro não reflete a sua identidade de gênero. \n\nMas atenção: o nome social não deve ser confundido com apelidos ou alcunhas; nomes fantasia, nomes comerciais ou religiosos; titulações profissionais, acadêmicas ou de qualquer ordem.';
@@ -103,29 +103,20 @@ export function BlocoNomeSocial({
 
 /** The explanation that opens the inclusion. */
 export function abrirExplicacaoNomeSocial(dialogos: Dialogos, bloc: RequerimentosBloc): void {
-  void dialogos.abrir(
-    <Modal
-      tipo={TipoMensagem.info}
-      conteudo={<TextoDialogo alinhamento="justify">{EXPLICACAO_NOME_SOCIAL}</TextoDialogo>}
-      acoes={[
-        <BotaoModal
-          key="cancelar"
-          rotulo="Cancelar"
-          aoPressionar={() => {
-            dialogos.fecharTopo();
-            void bloc.add(new RecarregarHistoricoRequerimentos());
-          }}
-        />,
-        <BotaoModal
-          key="continuar"
-          rotulo="Continuar"
-          aoPressionar={() => {
-            dialogos.fecharTopo();
-            void bloc.add(new PreencherNomeSocial());
-          }}
-        />,
-      ]}
-    />,
+  void abrirDialogo(
+    dialogos,
+    {
+      tipo: TipoMensagem.info,
+      texto: EXPLICACAO_NOME_SOCIAL,
+      alinhamento: 'justify',
+      botoes: [
+        {
+          rotulo: 'Cancelar',
+          aoPressionar: () => void bloc.add(new RecarregarHistoricoRequerimentos()),
+        },
+        { rotulo: 'Continuar', aoPressionar: () => void bloc.add(new PreencherNomeSocial()) },
+      ],
+    },
     SO_PELOS_BOTOES,
   );
 }
