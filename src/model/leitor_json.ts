@@ -13,6 +13,9 @@ export class RespostaInvalidaException extends Error {
 
 export type ObjetoJson = Record<string, unknown>;
 
+/** What a moving reader holds before its first item. */
+const SEM_DADOS: ObjetoJson = {};
+
 function ehObjeto(valor: unknown): valor is ObjetoJson {
   return typeof valor === 'object' && valor !== null && !Array.isArray(valor);
 }
@@ -22,6 +25,9 @@ function ehObjeto(valor: unknown): valor is ObjetoJson {
  * the key when the value is missing or of another type.
  */
 export class LeitorJson {
+  /** The reader `percorrerObjetos` moves over a list, kept between lists; null while in use. */
+  private itens: LeitorJson | null = null;
+
   constructor(
     readonly recurso: string,
     public dados: ObjetoJson,
@@ -52,7 +58,7 @@ export class LeitorJson {
     if (!Array.isArray(dados)) {
       throw new RespostaInvalidaException(recurso, '(resposta)', 'uma lista');
     }
-    const leitor = new LeitorJson(recurso, {});
+    const leitor = new LeitorJson(recurso, SEM_DADOS);
     for (let i = 0; i < dados.length; i++) {
       const item: unknown = dados[i];
       if (!ehObjeto(item)) throw new RespostaInvalidaException(recurso, `[${i}]`, 'um objeto');
@@ -159,17 +165,25 @@ export class LeitorJson {
 
   /**
    * The objects of the list at `chave` in one pass, like `percorrerLista`: one reader moves
-   * from item to item and `ler` must not keep it.
+   * from item to item and `ler` must not keep it. `ler` also gets `alvo`, so a list read once
+   * per item of a larger list can take a shared function instead of a new closure each time;
+   * and the moving reader is kept for the next list read through this reader.
    */
-  percorrerObjetos(chave: string, ler: (item: LeitorJson) => void): void {
+  percorrerObjetos<A = undefined>(
+    chave: string,
+    ler: (item: LeitorJson, alvo: A) => void,
+    alvo?: A,
+  ): void {
     const valor = this.dados[chave];
     if (!Array.isArray(valor)) this.erro(chave, 'uma lista de objetos');
-    const leitor = new LeitorJson(this.recurso, {});
+    const leitor = this.itens ?? new LeitorJson(this.recurso, SEM_DADOS);
+    this.itens = null;
     for (const item of valor as unknown[]) {
       if (!ehObjeto(item)) this.erro(chave, 'uma lista de objetos');
       leitor.dados = item;
-      ler(leitor);
+      ler(leitor, alvo as A);
     }
+    this.itens = leitor;
   }
 
   listaDeObjetosOuNula(chave: string): LeitorJson[] | null {

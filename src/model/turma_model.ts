@@ -50,7 +50,8 @@ function arredondar(valor: number): number {
 function lerCreditos(json: LeitorJson, valor: unknown): number {
   const texto = json.comoTexto('creditos', valor);
   const numero = Number(texto);
-  if (texto.trim() === '' || !Number.isFinite(numero)) {
+  // Number() reads a blank text as 0.
+  if (!Number.isFinite(numero) || (numero === 0 && texto.trim() === '')) {
     throw new RespostaInvalidaException(json.recurso, 'creditos', 'um número escrito como texto');
   }
   return arredondar(numero);
@@ -211,7 +212,12 @@ export class Turma {
 
   /** Fills `horarios` from the section's "horarios" list, in one pass over its objects. */
   populaHorarios(secao: LeitorJson): void {
-    secao.percorrerObjetos('horarios', (objeto) => this.adicionarObjetoHorario(objeto));
+    secao.percorrerObjetos('horarios', Turma.lerObjetoHorario, this);
+  }
+
+  /** One function for every section's slots, so reading a section creates no closure. */
+  private static lerObjetoHorario(objeto: LeitorJson, turma: Turma): void {
+    turma.adicionarObjetoHorario(objeto);
   }
 
   private adicionarObjetoHorario(objeto: LeitorJson): void {

@@ -217,12 +217,9 @@ export class RepositorioInscricao {
    * repeat an identifier copy the counts of its first section once all answers are in.
    */
   private async preencherVagas(turmas: readonly Turma[]): Promise<void> {
+    // Filled from the end, so each identifier keeps its first section.
     const porId = new Map<string, Turma>();
-    const repetidas: Turma[] = [];
-    for (const turma of turmas) {
-      if (porId.has(turma.aaturma_oid)) repetidas.push(turma);
-      else porId.set(turma.aaturma_oid, turma);
-    }
+    for (let i = turmas.length - 1; i >= 0; i--) porId.set(turmas[i].aaturma_oid, turmas[i]);
     const ids = turmas.map((turma) => turma.aaturma_oid).join(',');
     await this.percorrerVagas(ids, (aaturma_oid, pedidos, capacidade) => {
       const turma = porId.get(aaturma_oid);
@@ -231,7 +228,8 @@ export class RepositorioInscricao {
         turma.capacidade = capacidade;
       }
     });
-    for (const turma of repetidas) {
+    if (porId.size === turmas.length) return;
+    for (const turma of turmas) {
       const primeira = porId.get(turma.aaturma_oid)!;
       turma.pedidos = primeira.pedidos;
       turma.capacidade = primeira.capacidade;
