@@ -22,7 +22,7 @@ import {
   codificarFormulario,
 } from '../../src/resource/request_layer/request_sender';
 import { instalarServicosDeTeste } from '../../src/test_support/servicos_de_teste';
-import { formatarResumo, imprimirTabela, medirEmAlternancia, type Resumo } from './medicao';
+import { formatarResumo, imprimirTabela, medirEmAlternancia, type MedidaLado } from './medicao';
 
 const TAMANHOS = [500, 2000, 8000];
 const CARGA = { aquecimento: 3, repeticoes: 21 };
@@ -106,8 +106,8 @@ interface Medida {
   tamanho: number;
   secoes: number;
   bytes: number;
-  carga: { cliente: Resumo; cru: Resumo };
-  decodificacao: { cliente: Resumo; cru: Resumo };
+  carga: { cliente: MedidaLado; cru: MedidaLado };
+  decodificacao: { cliente: MedidaLado; cru: MedidaLado };
 }
 
 /** The resource table is built once per process, so every size reuses the first port. */
@@ -171,7 +171,7 @@ async function medirTamanho(tamanho: number): Promise<Medida> {
 function imprimirComparacao(
   titulo: string,
   medidas: readonly Medida[],
-  lado: (m: Medida) => { cliente: Resumo; cru: Resumo },
+  lado: (m: Medida) => { cliente: MedidaLado; cru: MedidaLado },
   nomeCru: string,
 ): void {
   console.log(`\n${titulo} — mediana (quartis), ms`);
@@ -213,4 +213,14 @@ export async function medirInscricao(): Promise<void> {
     (m) => m.decodificacao,
     'JSON.parse',
   );
+  console.log(
+    '  Fora do tempo, depois de cada execução, a geração jovem do V8 é esvaziada ' +
+      '(o cliente guarda as turmas; JSON.parse, nada), mediana em ms:',
+  );
+  for (const { secoes, decodificacao } of medidas) {
+    console.log(
+      `  ${secoes} seções: cliente ${decodificacao.cliente.coleta.mediana.toFixed(2)}, ` +
+        `JSON.parse ${decodificacao.cru.coleta.mediana.toFixed(2)}`,
+    );
+  }
 }

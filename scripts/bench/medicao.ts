@@ -9,11 +9,23 @@ import { runInNewContext } from 'node:vm';
 setFlagsFromString('--expose-gc');
 /**
  * V8's collector. Before every timed run the young generation is emptied, so no run pays for
- * the short-lived garbage of the one before. Only the young one: a full collection would also
- * drop the shapes of the decoded answers and throw away the optimised reading code on every
- * run, a cost neither a real session nor the bare side has.
+ * what the one before left: its short-lived garbage, nor copying what it kept. Only the young
+ * one: a full collection would also drop the shapes of the decoded answers and throw away the
+ * optimised reading code on every run, a cost neither a real session nor the bare side has.
  */
 const coletarLixo = runInNewContext('gc') as (opcoes: { type: 'minor' }) => void;
+
+/**
+ * Two minor collections: the first copies what is still alive within the young generation, the
+ * second moves it to the old one, so the young generation is left empty. Answers their time
+ * (ms): after a run, the cost of collecting what it allocated and of keeping what it keeps.
+ */
+function esvaziarGeracaoJovem(): number {
+  const inicio = performance.now();
+  coletarLixo({ type: 'minor' });
+  coletarLixo({ type: 'minor' });
+  return performance.now() - inicio;
+}
 
 /** Median and quartiles of a series of times (ms). */
 export interface Resumo {
@@ -41,17 +53,31 @@ export function resumir(valores: readonly number[]): Resumo {
 /** Time of one run in ms; the side may time itself (a page load) by answering a number. */
 type Lado = () => Promise<number | void> | number | void;
 
-async function cronometrar(executar: Lado): Promise<number> {
-  coletarLixo({ type: 'minor' });
+/** Time of one run and of emptying the young generation after it (untimed), in ms. */
+interface Execucao {
+  tempo: number;
+  coleta: number;
+}
+
+async function cronometrar(executar: Lado): Promise<Execucao> {
+  esvaziarGeracaoJovem();
   const inicio = performance.now();
   const proprio = await executar();
   const decorrido = performance.now() - inicio;
-  return typeof proprio === 'number' ? proprio : decorrido;
+  return {
+    tempo: typeof proprio === 'number' ? proprio : decorrido,
+    coleta: esvaziarGeracaoJovem(),
+  };
 }
 
 export interface Alternancia {
   aquecimento: number;
   repeticoes: number;
+}
+
+/** The times of one side, and the collections after its runs, summed up. */
+export interface MedidaLado extends Resumo {
+  coleta: Resumo;
 }
 
 /**
@@ -62,22 +88,26 @@ export async function medirEmAlternancia(
   a: Lado,
   b: Lado,
   { aquecimento, repeticoes }: Alternancia,
-): Promise<{ a: Resumo; b: Resumo }> {
+): Promise<{ a: MedidaLado; b: MedidaLado }> {
   for (let i = 0; i < aquecimento; i++) {
     await a();
     await b();
   }
-  const tempos = { a: [] as number[], b: [] as number[] };
+  const medidas = { a: [] as Execucao[], b: [] as Execucao[] };
   for (let i = 0; i < repeticoes; i++) {
     if (i % 2 === 0) {
-      tempos.a.push(await cronometrar(a));
-      tempos.b.push(await cronometrar(b));
+      medidas.a.push(await cronometrar(a));
+      medidas.b.push(await cronometrar(b));
     } else {
-      tempos.b.push(await cronometrar(b));
-      tempos.a.push(await cronometrar(a));
+      medidas.b.push(await cronometrar(b));
+      medidas.a.push(await cronometrar(a));
     }
   }
-  return { a: resumir(tempos.a), b: resumir(tempos.b) };
+  const resumirLado = (lado: readonly Execucao[]): MedidaLado => ({
+    ...resumir(lado.map((m) => m.tempo)),
+    coleta: resumir(lado.map((m) => m.coleta)),
+  });
+  return { a: resumirLado(medidas.a), b: resumirLado(medidas.b) };
 }
 
 /** "12.3 (11.9–12.8)": the median and, in brackets, the quartiles. */

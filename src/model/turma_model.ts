@@ -47,14 +47,22 @@ function arredondar(valor: number): number {
   return Math.sign(valor) * Math.round(Math.abs(valor));
 }
 
+/**
+ * The last credits text read and its value: a course writes the same few texts ("4.0") on
+ * thousands of sections.
+ */
+const ultimosCreditos = { texto: '', valor: 0 };
+
 function lerCreditos(json: LeitorJson, valor: unknown): number {
   const texto = json.comoTexto('creditos', valor);
+  if (texto === ultimosCreditos.texto) return ultimosCreditos.valor;
   const numero = Number(texto);
-  // Number() reads a blank text as 0.
-  if (!Number.isFinite(numero) || (numero === 0 && texto.trim() === '')) {
+  if (texto.trim() === '' || !Number.isFinite(numero)) {
     throw new RespostaInvalidaException(json.recurso, 'creditos', 'um número escrito como texto');
   }
-  return arredondar(numero);
+  ultimosCreditos.texto = texto;
+  ultimosCreditos.valor = arredondar(numero);
+  return ultimosCreditos.valor;
 }
 
 const CODIGO_ZERO = 48;
@@ -242,8 +250,8 @@ export class Turma {
     const professor = textoProfessor(d.professor);
     const inicio = lerHora(objeto, 'horarioInicio', d.horarioInicio);
     const fim = horaFim(inicio, lerHora(objeto, 'horarioFim', d.horarioFim));
-    for (const i of dias) {
-      const { rotulo, descricao } = rotulosDoHorario(i, diaSemanaExt, texto);
+    for (let i = 0; i < dias.length; i++) {
+      const { rotulo, descricao } = rotulosDoHorario(dias[i], diaSemanaExt, texto);
       this.adicionarHorario(diaSemana - 1, new Horario(professor, inicio, fim, rotulo, descricao));
     }
   }
