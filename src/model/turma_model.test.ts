@@ -22,6 +22,15 @@ describe('Turma.fromJSON', () => {
     expect(turma({ creditos }).creditos).toBe(esperado);
   });
 
+  it('credits texts repeated from section to section read as each alone; a blank one still fails', () => {
+    const creditos = ['4.0', '4.0', '2.5', '2.5', '4.0', '0', '0'];
+    expect(creditos.map((texto) => turma({ creditos: texto }).creditos)).toEqual([
+      4, 4, 3, 3, 4, 0, 0,
+    ]);
+    expect(() => turma({ creditos: ' ' })).toThrow('creditos');
+    expect(turma({ creditos: '4.0' }).creditos).toBe(4);
+  });
+
   it.each([
     ['creditos', 'quatro'],
     ['creditos', ''],
