@@ -22,6 +22,16 @@ describe('Turma.fromJSON', () => {
     expect(turma({ creditos }).creditos).toBe(esperado);
   });
 
+  it('a blank credits text fails also as the first one a fresh module reads', () => {
+    jest.isolateModules(() => {
+      const { Turma: TurmaNova } =
+        jest.requireActual<typeof import('./turma_model')>('./turma_model');
+      expect(() => TurmaNova.fromJSON(leitor(turmaJson('T1', { creditos: '' })))).toThrow(
+        'creditos',
+      );
+    });
+  });
+
   it('credits texts repeated from section to section read as each alone; a blank one still fails', () => {
     const creditos = ['4.0', '4.0', '2.5', '2.5', '4.0', '0', '0'];
     expect(creditos.map((texto) => turma({ creditos: texto }).creditos)).toEqual([

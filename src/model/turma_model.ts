@@ -51,7 +51,7 @@ function arredondar(valor: number): number {
  * The last credits text read and its value: a course writes the same few texts ("4.0") on
  * thousands of sections.
  */
-const ultimosCreditos = { texto: '', valor: 0 };
+const ultimosCreditos: { texto: string | null; valor: number } = { texto: null, valor: 0 };
 
 function lerCreditos(json: LeitorJson, valor: unknown): number {
   const texto = json.comoTexto('creditos', valor);
