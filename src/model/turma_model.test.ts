@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import {
   horarioJson,
   leitor,
@@ -6,7 +8,7 @@ import {
 } from '../test_support/dados_teste_inscricao';
 import { Inscricao, InfoPedido, Pedido, Situacao } from './inscricao_model';
 import { RespostaInvalidaException } from './leitor_json';
-import { CHAVE_SEM_HORARIO, Turma } from './turma_model';
+import { CHAVE_SEM_HORARIO, DIAS_SEMANA, Turma } from './turma_model';
 
 const turma = (campos: Record<string, unknown> = {}) =>
   Turma.fromJSON(leitor(turmaJson('T1', campos)));
@@ -97,6 +99,31 @@ describe('Turma.populaHorarios', () => {
   ])('"%s" matches %s once its accents are stripped', (ext, nome) => {
     const t = turma({ horarios: [horarioJson(4, ext, '08:00', '10:00')] });
     expect(t.horarios.get(3)![0].descricao).toBe(`${nome} de 08:00 - 10:00`);
+  });
+
+  it('labels shared between slots read as if each were built alone', () => {
+    const nomes = ['Segunda', 'Terca', 'Quarta', 'Qua', 'Sabado', '-Feira'];
+    const dias = ['Segunda-Feira', 'Terça-Feira', 'Quarta-Feira', 'Quarta-Feira', 'Sábado'];
+    const hora = fc.constantFrom('07:00', '08:50', '10:40', '18:30');
+    const slot = fc.record({
+      nome: fc.nat(nomes.length - 1),
+      inicio: hora,
+      fim: hora,
+      resto: fc.constantFrom('', ' (lab)', ' às '),
+    });
+    fc.assert(
+      fc.property(fc.array(slot, { minLength: 1, maxLength: 12 }), (slots) => {
+        for (const { nome, inicio, fim, resto } of slots) {
+          const json = { ...horarioJson(2, nomes[nome], inicio, fim), horario: inicio + resto };
+          const [h] = turma({ horarios: [json] }).horarios.get(1)!;
+          const dia = nome < dias.length ? dias[nome] : DIAS_SEMANA[0];
+          expect([h.rotulo, h.descricao]).toEqual([
+            `${nomes[nome]} - ${inicio}${resto}`,
+            `${dia} de ${inicio}${resto}`,
+          ]);
+        }
+      }),
+    );
   });
 
   it('a "diaSemanaExt" with an accent matches no name and the slot is lost', () => {

@@ -117,30 +117,46 @@ function diasComONome(diaSemanaExt: string): readonly number[] {
   return dias;
 }
 
-/** The label and the description of a slot, and the portal's day text they were built from. */
+/** The label and the description of a slot, and the portal's texts they were built from. */
 interface Rotulos {
   readonly diaSemanaExt: string;
+  readonly texto: string;
   readonly rotulo: string;
   readonly descricao: string;
 }
 
 /**
  * A course repeats a few weekday-and-time labels over thousands of slots, so each distinct pair
- * of texts is built once and shared (texts are immutable). Per weekday index, by time text.
+ * of texts is built once and shared (texts are immutable). Per weekday index, by the text of the
+ * start time: the JSON parser shares short texts such as "18:30" between answers, so they are
+ * found faster than the whole time text, which is new in every answer.
  */
-const rotulosPorDia = DIAS_SEMANA.map(() => new Map<string, Rotulos>());
+const rotulosPorDia = DIAS_SEMANA.map(() => new Map<string, Rotulos[]>());
 
-function rotulosDoHorario(dia: number, diaSemanaExt: string, texto: string): Rotulos {
+function rotulosDoHorario(
+  dia: number,
+  diaSemanaExt: string,
+  textoInicio: string,
+  texto: string,
+): Rotulos {
   const conhecidos = rotulosPorDia[dia];
-  const conhecido = conhecidos.get(texto);
-  if (conhecido?.diaSemanaExt === diaSemanaExt) return conhecido;
-  if (conhecidos.size >= MAXIMO_TEXTOS_CONHECIDOS) conhecidos.clear();
+  let doInicio = conhecidos.get(textoInicio);
+  if (doInicio === undefined) {
+    if (conhecidos.size >= MAXIMO_TEXTOS_CONHECIDOS) conhecidos.clear();
+    doInicio = [];
+    conhecidos.set(textoInicio, doInicio);
+  }
+  for (const conhecido of doInicio) {
+    if (conhecido.texto === texto && conhecido.diaSemanaExt === diaSemanaExt) return conhecido;
+  }
+  if (doInicio.length >= MAXIMO_TEXTOS_CONHECIDOS) doInicio.length = 0;
   const rotulos = {
     diaSemanaExt,
+    texto,
     rotulo: `${diaSemanaExt} - ${texto}`,
     descricao: `${DIAS_SEMANA[dia]} de ${texto}`,
   };
-  conhecidos.set(texto, rotulos);
+  doInicio.push(rotulos);
   return rotulos;
 }
 
@@ -248,10 +264,11 @@ export class Turma {
     const dias = diasComONome(diaSemanaExt);
     if (dias.length === 0) return;
     const professor = textoProfessor(d.professor);
-    const inicio = lerHora(objeto, 'horarioInicio', d.horarioInicio);
+    const textoInicio = objeto.comoTexto('horarioInicio', d.horarioInicio);
+    const inicio = lerHora(objeto, 'horarioInicio', textoInicio);
     const fim = horaFim(inicio, lerHora(objeto, 'horarioFim', d.horarioFim));
     for (let i = 0; i < dias.length; i++) {
-      const { rotulo, descricao } = rotulosDoHorario(dias[i], diaSemanaExt, texto);
+      const { rotulo, descricao } = rotulosDoHorario(dias[i], diaSemanaExt, textoInicio, texto);
       this.adicionarHorario(diaSemana - 1, new Horario(professor, inicio, fim, rotulo, descricao));
     }
   }
