@@ -1,4 +1,5 @@
-// Expo's Metro configuration, with one change for the web build.
+// Expo's Metro configuration, with two changes to how modules are resolved.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -8,10 +9,34 @@ const config = getDefaultConfig(__dirname);
 // default import of the CommonJS file comes out undefined. The ES file of tslib has the same
 // helpers as plain exports.
 const tslibEs = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
+
+// An icon family's glyph map is a JSON file of thousands of names, which a bundle would hold as
+// one object literal: evaluating it is several times slower than JSON.parse of the same text,
+// and the app starts with one. Each map is given as a module that parses its text instead,
+// written here before Metro looks at the files.
+const pastaMapas = path.join(
+  path.dirname(require.resolve('@expo/vector-icons/package.json')),
+  'build/vendor/react-native-vector-icons/glyphmaps',
+);
+const pastaGlifos = path.join(__dirname, 'node_modules/.cache/glifos');
+fs.mkdirSync(pastaGlifos, { recursive: true });
+const glifos = new Map();
+for (const arquivo of fs.readdirSync(pastaMapas).filter((nome) => nome.endsWith('.json'))) {
+  const mapa = JSON.stringify(JSON.parse(fs.readFileSync(path.join(pastaMapas, arquivo), 'utf8')));
+  const modulo = `module.exports = JSON.parse(${JSON.stringify(mapa)});\n`;
+  const destino = path.join(pastaGlifos, arquivo.replace(/\.json$/, '.js'));
+  if (!fs.existsSync(destino) || fs.readFileSync(destino, 'utf8') !== modulo) {
+    fs.writeFileSync(destino, modulo);
+  }
+  glifos.set(fs.realpathSync(path.join(pastaMapas, arquivo)), destino);
+}
+
 const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (nome === 'tslib' && plataforma === 'web') return { type: 'sourceFile', filePath: tslibEs };
-  return (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
+  const resolvido = (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
+  const comoTexto = resolvido.type === 'sourceFile' && glifos.get(resolvido.filePath);
+  return comoTexto ? { type: 'sourceFile', filePath: comoTexto } : resolvido;
 };
 
 module.exports = config;

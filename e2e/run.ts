@@ -26,6 +26,7 @@ const TEMPO_LIMITE_TESTE_MS = 90_000;
 const FONTES_DO_BUILD = [
   'src',
   'assets',
+  'public',
   'index.ts',
   'app.config.ts',
   'babel.config.js',

@@ -44,7 +44,7 @@ type ClasseDe<T> = abstract new (...args: any[]) => T;
 
 export class StateMachine<E extends Equatable, S extends Equatable> {
   private estadoAtual: S;
-  private publicouAlgum = false;
+  private publicou = false;
   private fechada = false;
   private readonly manipuladores = new Map<unknown, Manipulador<E, S>>();
   private readonly ouvintes = new Set<Ouvinte<S>>();
@@ -66,6 +66,11 @@ export class StateMachine<E extends Equatable, S extends Equatable> {
   /** Grows on every published state and every finished handler. */
   get versao(): number {
     return this.versaoAtual;
+  }
+
+  /** Whether any state was published since the machine was made. */
+  get publicouAlgum(): boolean {
+    return this.publicou;
   }
 
   get isClosed(): boolean {
@@ -106,9 +111,9 @@ export class StateMachine<E extends Equatable, S extends Equatable> {
 
   protected emit(estado: S): void {
     if (this.fechada) return;
-    if (this.publicouAlgum && estado.equals(this.estadoAtual)) return;
+    if (this.publicou && estado.equals(this.estadoAtual)) return;
     this.estadoAtual = estado;
-    this.publicouAlgum = true;
+    this.publicou = true;
     for (const ouvinte of [...this.ouvintes]) ouvinte(estado);
     this.sinalizarMudanca();
   }

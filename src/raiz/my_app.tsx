@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { loadAsync, useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Animated, InteractionManager, Platform, StyleSheet, View } from 'react-native';
@@ -9,7 +8,7 @@ import { CacheManager } from '../cache_manager';
 import { DarkThemeProvider } from '../model/dark_theme_provider';
 import { servicos } from '../platform/servicos';
 import { ContextoTema } from '../ui/app_theme/contexto_tema';
-import { FACES_DA_PRIMEIRA_TELA, FACES_DE_FONTE } from '../ui/app_theme/faces_de_fonte';
+import { carregarDemaisFaces, useFacesDaAbertura } from '../ui/app_theme/carregar_faces';
 import { cssDeCor, QuelarColorTheme } from '../ui/app_theme/quelar_color_theme';
 import { QuelarTheme } from '../ui/app_theme/quelar_theme';
 import { ProvedorDialogos } from '../ui/app_utils/dialogos';
@@ -18,7 +17,7 @@ import { navegacao } from './navegacao';
 import type { RotasApp } from './rotas';
 import { opcoesDeLink, opcoesDeLinkWeb } from './rotas_de_link';
 import { ProvedorSessao } from './sessao';
-import { NOMES_ROTAS, telaDaRota } from './telas';
+import { NOMES_ROTAS, precarregarTelas, telaDaRota } from './telas';
 
 /** The only language of the application. */
 export const LOCALIDADE = 'pt-BR';
@@ -58,12 +57,6 @@ function EsmaecerTemaAnterior({ cor }: { cor: string }) {
   );
 }
 
-/**
- * The faces the first screen waits for. A browser downloads every face, so there only the
- * login's faces wait and the others come after; a phone reads them all from the package.
- */
-const FACES_DA_ABERTURA = Platform.OS === 'web' ? FACES_DA_PRIMEIRA_TELA : FACES_DE_FONTE;
-
 /** Every colour getter and the theme read the mode from these flags. */
 function aplicarModo(escuro: boolean): void {
   QuelarColorTheme.isDarkMode = escuro;
@@ -74,18 +67,21 @@ function aplicarModo(escuro: boolean): void {
 export function MyApp() {
   const [tema] = useState(() => new DarkThemeProvider());
   const [temaLido, definirTemaLido] = useState(false);
-  const [fontesCarregadas, erroFontes] = useFonts(FACES_DA_ABERTURA);
+  const facesProntas = useFacesDaAbertura();
 
-  // The other faces arrive once the first screen can be used, so they do not compete with it.
+  // Once the first screen can be used the rest arrives, so it does not compete with it: the
+  // other faces and the other screens' code. A screen whose code failed to arrive is fetched
+  // again when it is opened.
   useEffect(() => {
-    if (!fontesCarregadas || FACES_DA_ABERTURA === FACES_DE_FONTE) return;
+    if (!facesProntas) return;
     const depois = InteractionManager.runAfterInteractions(() => {
-      loadAsync(FACES_DE_FONTE).catch((erro: unknown) =>
+      carregarDemaisFaces().catch((erro: unknown) =>
         servicos().relatorioFalhas.registrarNaoFatal(erro),
       );
+      precarregarTelas().catch(() => undefined);
     });
     return () => depois.cancel();
-  }, [fontesCarregadas]);
+  }, [facesProntas]);
 
   useEffect(() => {
     if (Platform.OS === 'web') document.documentElement.lang = LOCALIDADE;
@@ -109,7 +105,7 @@ export function MyApp() {
     if (temaLido) definirTrocas(trocas + 1);
   }
 
-  if (!temaLido || !(fontesCarregadas || erroFontes)) {
+  if (!temaLido || !facesProntas) {
     return <View style={{ flex: 1, backgroundColor: QuelarColorTheme.fundoTelasColor }} />;
   }
 

@@ -1,45 +1,54 @@
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
-import { RedefinirSenhaBloc } from '../bloc/redefinir_senha/redefinir_senha_bloc';
 import { LimiteDeErro } from '../ui/app_utils/limite_de_erro';
-import { useBlocDaTela } from '../ui/app_utils/use_bloc';
-import { CarteirinhaScreen } from '../ui/carteirinha_screen/carteirinha_screen';
-import { DocumentosScreen } from '../ui/documentos_screen/documentos_screen';
-import { SalasAulaScreen } from '../ui/salas_aula_screen/salas_aula_screen';
 import { AutenticacaoProviderScreen } from '../ui/autenticacao_screen/autenticacao_provider_screen';
-import { HomeScreen } from '../ui/home_screen/home_screen';
-import { InscricaoScreenLoading } from '../ui/inscricao_screen/inscricao_screen_loading';
-import { RedefinicaoSenhaScreen } from '../ui/recuperar_senha_screen/redefinicao_senha_screen';
-import { SolicitarRedefinicaoSenha } from '../ui/recuperar_senha_screen/solicitar_redefinicao_senha';
-import { SituacaoPedidoScreen } from '../ui/situacao_pedido_screen/situacao_pedido_screen';
-import { RequerimentosScreenLoading } from '../ui/requerimentos_screen/requerimentos_screen_loading';
 import { navegacao, reiniciarNavegacaoParaLogin } from './navegacao';
+import { precarregar, sobDemanda } from './sob_demanda';
 import { eRotaDaSessao, type NomeRota, type RotasApp } from './rotas';
 import { useSessaoOpcional, voltarAoLogin } from './sessao';
 
-function TelaSolicitarRedefinicao() {
-  const bloc = useBlocDaTela(() => new RedefinirSenhaBloc());
-  return <SolicitarRedefinicaoSenha bloc={bloc} />;
-}
+type Tela<R extends NomeRota> = ComponentType<NativeStackScreenProps<RotasApp, R>>;
 
-function TelaRedefinicao({ route }: NativeStackScreenProps<RotasApp, 'RedefinicaoSenha'>) {
-  return <RedefinicaoSenhaScreen id={route.params?.id} />;
-}
-
-/** The screen of each route. A feature's entry is replaced by its screen when it lands. */
-const TELAS: { [R in NomeRota]: ComponentType<NativeStackScreenProps<RotasApp, R>> } = {
+/**
+ * The screen of each route. Only the login is part of the start-up code; every other screen
+ * is a separate file of the web build, fetched when first shown or by `precarregarTelas`.
+ */
+const TELAS: { [R in NomeRota]: Tela<R> } = {
   Autenticacao: AutenticacaoProviderScreen,
-  SolicitarRedefinicaoSenha: TelaSolicitarRedefinicao,
-  RedefinicaoSenha: TelaRedefinicao,
-  Home: HomeScreen,
-  Carteirinha: CarteirinhaScreen,
-  Documentos: DocumentosScreen,
-  SalasAula: SalasAulaScreen,
-  Inscricao: InscricaoScreenLoading,
-  SituacaoPedido: SituacaoPedidoScreen,
-  Requerimentos: RequerimentosScreenLoading,
+  SolicitarRedefinicaoSenha: sobDemanda(() =>
+    import('./telas_publicas').then((m) => m.TelaSolicitarRedefinicao),
+  ),
+  RedefinicaoSenha: sobDemanda(() => import('./telas_publicas').then((m) => m.TelaRedefinicao)),
+  Home: sobDemanda(() => import('../ui/home_screen/home_screen').then((m) => m.HomeScreen)),
+  Carteirinha: sobDemanda(() =>
+    import('../ui/carteirinha_screen/carteirinha_screen').then((m) => m.CarteirinhaScreen),
+  ),
+  Documentos: sobDemanda(() =>
+    import('../ui/documentos_screen/documentos_screen').then((m) => m.DocumentosScreen),
+  ),
+  SalasAula: sobDemanda(() =>
+    import('../ui/salas_aula_screen/salas_aula_screen').then((m) => m.SalasAulaScreen),
+  ),
+  Inscricao: sobDemanda(() =>
+    import('../ui/inscricao_screen/inscricao_screen_loading').then((m) => m.InscricaoScreenLoading),
+  ),
+  SituacaoPedido: sobDemanda(() =>
+    import('../ui/situacao_pedido_screen/situacao_pedido_screen').then(
+      (m) => m.SituacaoPedidoScreen,
+    ),
+  ),
+  Requerimentos: sobDemanda(() =>
+    import('../ui/requerimentos_screen/requerimentos_screen_loading').then(
+      (m) => m.RequerimentosScreenLoading,
+    ),
+  ),
 };
+
+/** Fetches every screen's code, so that none waits for it when opened. */
+export function precarregarTelas(): Promise<unknown> {
+  return Promise.all(Object.values(TELAS).map((tela) => precarregar(tela)));
+}
 
 /** A session screen shown without a session (an address loaded in a signed-out tab). */
 function SemSessao() {
@@ -55,10 +64,8 @@ function voltarParaHome(): void {
  * The component the navigator shows for `rota`: its screen inside an error boundary and, for
  * the screens of a session, only while a session is open.
  */
-export function telaDaRota<R extends NomeRota>(
-  rota: R,
-): ComponentType<NativeStackScreenProps<RotasApp, R>> {
-  const Tela = TELAS[rota] as ComponentType<NativeStackScreenProps<RotasApp, R>>;
+export function telaDaRota<R extends NomeRota>(rota: R): Tela<R> {
+  const Tela = TELAS[rota] as Tela<R>;
   if (!eRotaDaSessao(rota)) {
     return function TelaPublica(props) {
       return (

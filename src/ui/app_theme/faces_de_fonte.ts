@@ -22,11 +22,3 @@ export const FACES_DE_FONTE: Record<Face, number> = {
   OpenSans_700Bold,
 };
 
-/**
- * The faces of the login screen, the first one shown. On the web only these hold the first
- * screen back; the others load right after it.
- */
-export const FACES_DA_PRIMEIRA_TELA: Partial<Record<Face, number>> = {
-  Roboto_400Regular,
-  OpenSans_500Medium,
-};

@@ -10,17 +10,20 @@ import type { TextStyle } from 'react-native';
 export type FamiliaFonte = 'Segoe UI' | 'Segoe UI semilight' | 'Roboto';
 export type Peso = 400 | 500 | 600 | 700;
 
-/** The faces shipped with the application, each loaded under this name (see faces_de_fonte.ts). */
-export type Face =
-  | 'Roboto_400Regular'
-  | 'Roboto_500Medium'
-  | 'Roboto_600SemiBold'
-  | 'Roboto_700Bold'
-  | 'OpenSans_300Light'
-  | 'OpenSans_400Regular'
-  | 'OpenSans_500Medium'
-  | 'OpenSans_600SemiBold'
-  | 'OpenSans_700Bold';
+/** The faces shipped with the application, each loaded under this name. */
+export const FACES = [
+  'Roboto_400Regular',
+  'Roboto_500Medium',
+  'Roboto_600SemiBold',
+  'Roboto_700Bold',
+  'OpenSans_300Light',
+  'OpenSans_400Regular',
+  'OpenSans_500Medium',
+  'OpenSans_600SemiBold',
+  'OpenSans_700Bold',
+] as const;
+
+export type Face = (typeof FACES)[number];
 
 const faces: Record<FamiliaFonte, Record<Peso, Face>> = {
   Roboto: {

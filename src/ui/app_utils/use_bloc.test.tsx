@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { HomeScreenState } from '../../bloc/home/home_state';
 import { StateMachine, Equatable } from '../../bloc/state_machine';
-import { semReacao, useEstadoBloc } from './use_bloc';
+import { semReacao, useEstadoBloc, useOuvinteBloc } from './use_bloc';
 
 class Evento extends Equatable {}
 class Estado extends Equatable {}
@@ -31,6 +31,57 @@ describe('useEstadoBloc', () => {
       await act(() => bloc.add(new Evento()));
       expect(screen.getByText(`contagem ${esperado}`)).toBeTruthy();
     }
+  });
+});
+
+class Resultado extends Equatable {
+  constructor(readonly valor: string) {
+    super();
+  }
+  get props() {
+    return [this.valor];
+  }
+}
+
+/** A machine that publishes the value of each event it gets. */
+class Eco extends StateMachine<Resultado, Resultado> {
+  constructor() {
+    super(new Resultado('inicial'));
+    this.on(Resultado, (evento, emit) => emit(evento));
+  }
+}
+
+describe('useOuvinteBloc', () => {
+  function montar(bloc: Eco, opcoes?: { desdeAMontagem: boolean }) {
+    const vistos: string[] = [];
+    function Tela() {
+      useOuvinteBloc(bloc, (estado) => vistos.push(estado.valor), opcoes);
+      return null;
+    }
+    render(<Tela />);
+    return vistos;
+  }
+
+  it.each([
+    ['by default runs only for what comes after the mount', undefined, ['depois']],
+    [
+      'with desdeAMontagem runs first for the state found at the mount',
+      { desdeAMontagem: true },
+      ['antes', 'depois'],
+    ],
+  ])('%s, each state once', async (_caso, opcoes, esperados) => {
+    const bloc = new Eco();
+    await bloc.add(new Resultado('antes'));
+    const vistos = montar(bloc, opcoes);
+    await act(() => bloc.add(new Resultado('depois')));
+    expect(vistos).toEqual(esperados);
+  });
+
+  it('with desdeAMontagem, does not run for a machine that has published nothing yet', async () => {
+    const bloc = new Eco();
+    const vistos = montar(bloc, { desdeAMontagem: true });
+    await act(() => bloc.add(new Resultado('depois')));
+    expect(vistos).toEqual(['depois']);
   });
 });
 

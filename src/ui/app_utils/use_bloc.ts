@@ -17,16 +17,24 @@ export function useEstadoBloc<E extends Equatable, S extends Equatable>(
  * Runs `ouvinte` for every state the machine publishes while the component is mounted (the
  * reactions of a screen: dialogs, navigation), each state once. The latest `ouvinte` is used,
  * so it may read the component's current values.
+ *
+ * With `desdeAMontagem`, `ouvinte` first runs for the state the machine is in when the
+ * component mounts, if it has published any: for a screen whose machine works before the
+ * screen is shown (the screen's code may arrive after the machine's first outcome).
  */
 export function useOuvinteBloc<E extends Equatable, S extends Equatable>(
   bloc: StateMachine<E, S>,
   ouvinte: (estado: S) => void,
+  { desdeAMontagem = false }: { desdeAMontagem?: boolean } = {},
 ): void {
   const atual = useRef(ouvinte);
   useEffect(() => {
     atual.current = ouvinte;
   });
-  useEffect(() => bloc.subscribe((estado) => atual.current(estado)), [bloc]);
+  useEffect(() => {
+    if (desdeAMontagem && bloc.publicouAlgum) atual.current(bloc.state);
+    return bloc.subscribe((estado) => atual.current(estado));
+  }, [bloc, desdeAMontagem]);
 }
 
 /**

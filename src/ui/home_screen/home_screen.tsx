@@ -105,7 +105,7 @@ export function HomeScreen() {
         semReacao(estado);
     }
   };
-  useOuvinteBloc(homeBloc, reagir);
+  useOuvinteBloc(homeBloc, reagir, { desdeAMontagem: true });
 
   const aluno = homeBloc.aluno;
   // A student the portal lists without any registration still gets the full menu.
