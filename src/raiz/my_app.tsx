@@ -13,6 +13,7 @@ import { cssDeCor, QuelarColorTheme } from '../ui/app_theme/quelar_color_theme';
 import { QuelarTheme } from '../ui/app_theme/quelar_theme';
 import { ProvedorDialogos } from '../ui/app_utils/dialogos';
 import { IconeDecorativo } from '../ui/app_utils/icone_decorativo';
+import { vigiarVoltarDoNavegador } from '../ui/app_utils/voltar_do_navegador';
 import { navegacao } from './navegacao';
 import type { RotasApp } from './rotas';
 import { opcoesDeLink, opcoesDeLinkWeb } from './rotas_de_link';
@@ -28,6 +29,9 @@ export const TITULO = 'Portal Aluno ZEVO';
 const DURACAO_TROCA_TEMA_MS = 200;
 
 const Pilha = createNativeStackNavigator<RotasApp>();
+
+// The browser's Back is watched from the start, before the navigator listens to the history.
+vigiarVoltarDoNavegador();
 
 // The Material components' icons are decoration: each button carries its own label.
 const AJUSTES_PAPER = { icon: IconeDecorativo };

@@ -285,6 +285,24 @@ describe('AutenticacaoBloc: sign-in', () => {
     expect(CacheManager.repositorioDocumentos.identificacao).toBeNull();
   });
 
+  it('home code that fails to arrive ends the sign-in with a message, not a spinner', async () => {
+    sender.responder({ sucesso: true });
+    jest.doMock('../home/home_bloc', () => {
+      throw new Error('Falha ao buscar o código da tela');
+    });
+    try {
+      const bloc = new AutenticacaoBloc();
+      const estados = await estadosPublicados(bloc, (b) =>
+        b.add(new AutenticarCredenciais('11111111111', 'zevo1234')),
+      );
+      expect(nomes(estados)).toEqual(['VerificandoCredenciais', 'AcessoNegado']);
+      expect((estados[1] as AcessoNegado).mensagem).toBe('Ocorreu um erro inesperado');
+      expect(bloc.homeBloc).toBeUndefined();
+    } finally {
+      jest.dontMock('../home/home_bloc');
+    }
+  });
+
   it('sends nothing when a field is empty', async () => {
     await new AutenticacaoBloc().add(new AutenticarCredenciais('11111111111', ''));
     expect(sender.pedidos).toEqual([]);

@@ -8,7 +8,7 @@ import {
 import type { RepositorioSharedPreferences } from '../../resource/repositorio/repositorio_shared_preferences';
 import { ConnectionManager } from '../../resource/request_layer/connection_manager';
 import { aguardarEncerramentoSessao, encerrarSessao } from '../encerrar_sessao';
-import { HomeBloc } from '../home/home_bloc';
+import type { HomeBloc } from '../home/home_bloc';
 import { PopularInformacoesAluno } from '../home/home_event';
 import { mensagemDaFalha } from '../mensagem_falha';
 import { StateMachine } from '../state_machine';
@@ -108,13 +108,21 @@ export class AutenticacaoBloc extends StateMachine<AutenticacaoEvent, Autenticac
 
     this.on(AutenticarCredenciais, async (evento, emit) => {
       emit(new VerificandoCredenciais());
-      if (await this.logar(evento.identificacao, evento.senha)) {
-        this.repositorioDocumentos.identificacao = evento.identificacao;
-        this.iniciarHome();
-        emit(new AcessoConcedido());
-      } else {
+      // The home's code arrives while the portal answers: on the web it is a file of its own.
+      const codigoHome = import('../home/home_bloc');
+      codigoHome.catch(() => undefined);
+      if (!(await this.logar(evento.identificacao, evento.senha))) {
         emit(new AcessoNegado(this.mensagemErro));
+        return;
       }
+      this.repositorioDocumentos.identificacao = evento.identificacao;
+      try {
+        this.iniciarHome(new (await codigoHome).HomeBloc());
+      } catch (erro) {
+        emit(new AcessoNegado(mensagemDaFalha(erro)));
+        return;
+      }
+      emit(new AcessoConcedido());
     });
 
     this.on(SairConta, async (_evento, emit) => {
@@ -168,11 +176,11 @@ export class AutenticacaoBloc extends StateMachine<AutenticacaoEvent, Autenticac
   }
 
   /**
-   * Hands the signed-in student over to the home: this is where the home machine is created,
-   * kept in `homeBloc` and told to load the student.
+   * Hands the signed-in student over to the home: the new home machine is kept in `homeBloc`
+   * and told to load the student.
    */
-  private iniciarHome(): void {
-    this.homeBloc = new HomeBloc();
-    void this.homeBloc.add(new PopularInformacoesAluno());
+  private iniciarHome(homeBloc: HomeBloc): void {
+    this.homeBloc = homeBloc;
+    void homeBloc.add(new PopularInformacoesAluno());
   }
 }

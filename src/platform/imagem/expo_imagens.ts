@@ -1,6 +1,11 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
 import * as ImagePicker from 'expo-image-picker';
 import type { Imagens } from './types';
+
+/**
+ * The image codec, fetched when a picture is first handled: on the web it is a file of its
+ * own, which the start-up does not carry.
+ */
+export const manipulador = () => import('expo-image-manipulator');
 
 /** Opens the camera or the gallery; the picked picture, or null when the student cancelled. */
 export async function abrirSeletor(
@@ -19,6 +24,7 @@ export async function abrirSeletor(
  * so the size is the upright one.
  */
 export const dimensoes: Imagens['dimensoes'] = async (caminho) => {
+  const { manipulateAsync } = await manipulador();
   const { width, height } = await manipulateAsync(caminho, []);
   return { largura: width, altura: height };
 };
@@ -30,6 +36,7 @@ export async function jpegRedimensionado(
   altura: number,
   qualidade: number,
 ): Promise<string> {
+  const { manipulateAsync, SaveFormat } = await manipulador();
   const resultado = await manipulateAsync(
     caminho,
     [{ resize: { width: largura, height: altura } }],

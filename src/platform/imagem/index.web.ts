@@ -1,5 +1,4 @@
-import { manipulateAsync, SaveFormat } from 'expo-image-manipulator';
-import { abrirSeletor, dimensoes, jpegRedimensionado } from './expo_imagens';
+import { abrirSeletor, dimensoes, jpegRedimensionado, manipulador } from './expo_imagens';
 import { nomeDoArquivo, recorteCentral3x4 } from './proporcao';
 import type { Imagens } from './types';
 
@@ -12,6 +11,7 @@ export function criarImagens(): Imagens {
     async escolher(origem) {
       const imagem = await abrirSeletor(origem, { mediaTypes: ['images'], quality: 1 });
       if (!imagem) return null;
+      const { manipulateAsync, SaveFormat } = await manipulador();
       const recortada = await manipulateAsync(
         imagem.uri,
         [{ crop: recorteCentral3x4(imagem.width, imagem.height) }],

@@ -2,3 +2,6 @@
 export function voltandoPeloNavegador(_acao: object): boolean {
   return false;
 }
+
+/** Nothing to watch without a browser. */
+export function vigiarVoltarDoNavegador(): void {}
