@@ -26,7 +26,7 @@ import { formatarResumo, imprimirTabela, medirEmAlternancia, type MedidaLado } f
 
 const TAMANHOS = [500, 2000, 8000];
 const CARGA = { aquecimento: 3, repeticoes: 21 };
-const DECODIFICACAO = { aquecimento: 5, repeticoes: 31 };
+const DECODIFICACAO = { aquecimento: 10, repeticoes: 61 };
 const CONTA = '11111111111';
 const SENHA = 'zevo1234';
 
