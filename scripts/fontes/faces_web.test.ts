@@ -31,7 +31,9 @@ describe('the web faces', () => {
 
   it('are declared by the page, each face with its file, and the login starts its own two', () => {
     const declaradas = [
-      ...pagina.matchAll(/font-family: "(\w+)"; src: url\("\/fontes\/(\w+)\.woff2"\)/g),
+      ...pagina.matchAll(
+        /font-family:\s*['"](\w+)['"];\s*src:\s*url\(['"]\/fontes\/(\w+)\.woff2['"]\)/g,
+      ),
     ];
     expect(declaradas.map(([, familia, arquivo]) => [familia, arquivo])).toEqual(
       FACES.map((face) => [face, face]),
@@ -41,7 +43,7 @@ describe('the web faces', () => {
     }
     expect(Object.keys(ORIGENS)).toEqual([...FACES]);
     const iniciadas = [...pagina.matchAll(/document\.fonts\.load\('1em "(\w+)"'\)/g)].map(
-      ([, f]) => f,
+      ([, face]) => face,
     );
     expect(iniciadas).toEqual(FACES_DA_PRIMEIRA_TELA);
   });

@@ -21,4 +21,3 @@ export const FACES_DE_FONTE: Record<Face, number> = {
   OpenSans_600SemiBold,
   OpenSans_700Bold,
 };
-
