@@ -15,7 +15,8 @@ export class InitializingManager {
   static inicializarCrashlytics(): void {
     const { relatorioFalhas } = servicos();
     relatorioFalhas.desativarColetaAutomatica();
-    InitializingManager.registrarErrosDaInterface = (erro) => relatorioFalhas.registrarNaoFatal(erro);
+    InitializingManager.registrarErrosDaInterface = (erro) =>
+      relatorioFalhas.registrarNaoFatal(erro);
   }
 
   /** Where the interface toolkit's errors go; fatal until crash reporting is set up. */

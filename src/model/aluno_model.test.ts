@@ -42,16 +42,17 @@ describe('Aluno.fromJSON', () => {
     expect(aluno.informacoesAcademicas.get('111')?.nomeCurso).toBe('B');
   });
 
-  it.each([['null', null], ['missing', undefined], ['empty', []]])(
-    'loads a student without registration when the list is %s',
-    (_caso, registros) => {
-      const aluno = Aluno.fromJSON(info(registros));
-      expect(aluno.matricula).toBe('');
-      expect(aluno.listaMatriculas).toEqual([]);
-      expect(aluno.nome).toBe('Ana Lima');
-      expect(() => aluno.codigoTipoNivel).toThrow('lido antes de ser preenchido');
-    },
-  );
+  it.each([
+    ['null', null],
+    ['missing', undefined],
+    ['empty', []],
+  ])('loads a student without registration when the list is %s', (_caso, registros) => {
+    const aluno = Aluno.fromJSON(info(registros));
+    expect(aluno.matricula).toBe('');
+    expect(aluno.listaMatriculas).toEqual([]);
+    expect(aluno.nome).toBe('Ana Lima');
+    expect(() => aluno.codigoTipoNivel).toThrow('lido antes de ser preenchido');
+  });
 
   it.each([
     ['', 'Ana Lima'],

@@ -211,7 +211,9 @@ describe('an edit-and-save session against the stand-in portal', () => {
     expect(grade.state.constructor.name).toBe('SucessoAoEnviarPedidos');
     const matricula = CacheManager.repositorioDocumentos.matriculaSelecionada;
     expect(
-      portal().controle.pedidos(matricula).map((p: { aaTurma_oid: string }) => p.aaTurma_oid),
+      portal()
+        .controle.pedidos(matricula)
+        .map((p: { aaTurma_oid: string }) => p.aaTurma_oid),
     ).toContain(nova.aaturma_oid);
   });
 });

@@ -12,6 +12,4 @@ export class PedidosInscricoesPopulados extends InscricaoSituacoesStateBase {
 }
 
 /** Every state of the machine: screens switch on `tipo`. */
-export type InscricaoSituacoesState =
-  | InicializandoSituacoes
-  | PedidosInscricoesPopulados;
+export type InscricaoSituacoesState = InicializandoSituacoes | PedidosInscricoesPopulados;
