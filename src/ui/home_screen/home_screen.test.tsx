@@ -21,7 +21,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 jest.mock('../../raiz/sessao', () => ({ useSessao: jest.fn(), voltarAoLogin: jest.fn() }));
 
-function montar() {
+function montar(antesDeMostrar: (bloc: ReturnType<typeof blocFalso<HomeBloc>>) => void = () => {}) {
   instalarServicosDeTeste();
   const aluno = new Aluno();
   const homeBloc = blocFalso<HomeBloc>(new InicializandoHome(), {
@@ -34,6 +34,7 @@ function montar() {
     homeBloc: homeBloc.comoBloc,
     autenticacaoBloc: autenticacaoBloc.comoBloc,
   });
+  antesDeMostrar(homeBloc);
   render(
     <ProvedorDialogos>
       <HomeScreen />
@@ -59,6 +60,15 @@ describe('HomeScreen: the student could not be loaded', () => {
     act(() => bloc.publicar(new InicializandoHome()));
     act(() => bloc.publicar(new ErroRecuperandoInformacoesAluno('Ocorreu um erro inesperado')));
     expect(screen.getByText('Ocorreu um erro inesperado')).toBeTruthy();
+  });
+
+  it('shows a failure published before the home was shown (its code still arriving), once', () => {
+    const bloc = montar((b) =>
+      b.publicar(new ErroRecuperandoInformacoesAluno('Serviço Temporariamente Indisponível.')),
+    );
+    expect(screen.getAllByText('Serviço Temporariamente Indisponível.')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Tentar novamente'));
+    expect(bloc.recebeu(PopularInformacoesAluno)).toBe(true);
   });
 
   it('goes back to the login once the lost session is told', () => {
