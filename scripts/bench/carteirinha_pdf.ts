@@ -2,38 +2,15 @@
  * Benchmark of the student card PDF: the bytes of the whole card (both faces, artwork, photo,
  * QR code) beside an empty one-page pdf-lib document.
  */
-import { promises as fs } from 'node:fs';
-import path from 'node:path';
 import { PDFDocument } from 'pdf-lib';
 
-import { Carteirinha } from '../../src/model/carteirinha_model';
+import { carteirinhaDeExemplo } from '../../src/test_support/carteirinha_de_exemplo';
 import { instalarServicosDeTeste } from '../../src/test_support/servicos_de_teste';
 import { ARTE_CARTEIRINHA } from '../../src/ui/carteirinha_screen/arte_carteirinha';
 import { gerarBytesPdfCarteirinha } from '../../src/ui/carteirinha_screen/desenho_carteirinha_pdf';
 import { formatarResumo, imprimirTabela, medirEmAlternancia } from './medicao';
 
 const ALTERNANCIA = { aquecimento: 5, repeticoes: 31 };
-
-async function carteirinhaDeExemplo(): Promise<Carteirinha> {
-  const foto = await fs.readFile(path.join(__dirname, '../../portal-demo/dados/fotos/foto_1.jpg'));
-  const carteirinha = Carteirinha.fromJSON({
-    nome: 'ANA CAROLINA LIMA DE ALBUQUERQUE',
-    nomeSocial: '',
-    foto: foto.toString('base64'),
-    matriculaQEN: '2021001234',
-    unidade: 'Campus Central',
-    curso: 'ENGENHARIA DE PRODUÇÃO',
-    cpf: '123.456.789-01',
-    identidade: '12.345.678-9',
-    assinatura: 'A1B2-C3D4-E5F6',
-    nascimento: '10/05/2001',
-    expedicaoRegistro: '01/02/2025 10:30',
-  });
-  carteirinha.nivelCurso = 'Graduação';
-  carteirinha.centro = 'CENTRO DE TECNOLOGIA';
-  carteirinha.usaResidencia = true;
-  return carteirinha;
-}
 
 async function paginaVazia(): Promise<Uint8Array> {
   const documento = await PDFDocument.create();
@@ -44,6 +21,8 @@ async function paginaVazia(): Promise<Uint8Array> {
 export async function medirCarteirinhaPdf(): Promise<void> {
   const { ajustes } = instalarServicosDeTeste({ urlBasePortal: 'https://portal.zevo.test' });
   const carteirinha = await carteirinhaDeExemplo();
+  // Every line of the card: the residence line too.
+  carteirinha.usaResidencia = true;
   const imagens = {
     emblema: ARTE_CARTEIRINHA.emblema,
     fundo: ARTE_CARTEIRINHA.fundo,

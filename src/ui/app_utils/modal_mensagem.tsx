@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { BotaoModal } from './botao_modal';
 import type { Dialogos, OpcoesDialogo } from './dialogos';
 import { Modal, TextoModal } from './modal';
@@ -13,6 +14,8 @@ interface OpcoesModalMensagem extends OpcoesDialogo {
   tipo?: TipoMensagem | null;
   titulo?: string | null;
   mensagem: string;
+  /** Drawn instead of the message's plain text (a screen's own text style). */
+  conteudo?: ReactNode;
 }
 
 /**
@@ -21,14 +24,14 @@ interface OpcoesModalMensagem extends OpcoesDialogo {
  */
 export function abrirModalBotoes(
   dialogos: Dialogos,
-  { tipo, titulo, mensagem, ...opcoes }: OpcoesModalMensagem,
+  { tipo, titulo, mensagem, conteudo, ...opcoes }: OpcoesModalMensagem,
   botoes: readonly BotaoMensagem[],
 ): Promise<void> {
   return dialogos.abrir(
     <Modal
       tipo={tipo}
       titulo={titulo}
-      conteudo={<TextoModal>{mensagem}</TextoModal>}
+      conteudo={conteudo ?? <TextoModal>{mensagem}</TextoModal>}
       acoes={botoes.map(({ rotulo, aoPressionar }) => (
         <BotaoModal
           key={rotulo}

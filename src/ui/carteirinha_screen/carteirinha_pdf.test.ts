@@ -4,7 +4,8 @@ import os from 'node:os';
 import path from 'node:path';
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
-import { Carteirinha } from '../../model/carteirinha_model';
+import type { Carteirinha } from '../../model/carteirinha_model';
+import { carteirinhaDeExemplo } from '../../test_support/carteirinha_de_exemplo';
 import {
   instalarServicosDeTeste,
   type ServicosDeTeste,
@@ -19,29 +20,6 @@ const BASE = 'https://portal.zevo.test';
 const PASTA = mkdtempSync(path.join(os.tmpdir(), 'carteirinha_pdf-'));
 const temPoppler = ['/usr/bin/pdftoppm', '/usr/bin/pdftotext'].every((p) => existsSync(p));
 if (!temPoppler) console.warn('poppler-utils ausente: o PDF da carteirinha não foi renderizado');
-
-async function carteirinha(campos: Record<string, unknown> = {}, nivelCurso = 'Graduação') {
-  const foto = await fs.readFile(
-    path.join(__dirname, '../../../portal-demo/dados/fotos/foto_1.jpg'),
-  );
-  const resultado = Carteirinha.fromJSON({
-    nome: 'ANA CAROLINA LIMA DE ALBUQUERQUE',
-    nomeSocial: '',
-    foto: foto.toString('base64'),
-    matriculaQEN: '2021001234',
-    unidade: 'Campus Central',
-    curso: 'ENGENHARIA DE PRODUÇÃO',
-    cpf: '123.456.789-01',
-    identidade: '12.345.678-9',
-    assinatura: 'A1B2-C3D4-E5F6',
-    nascimento: '10/05/2001',
-    expedicaoRegistro: '01/02/2025 10:30',
-    ...campos,
-  });
-  resultado.nivelCurso = nivelCurso;
-  resultado.centro = 'CENTRO DE TECNOLOGIA';
-  return resultado;
-}
 
 async function gerar(nome: string, c: Carteirinha, servicos: ServicosDeTeste) {
   const assinatura =
@@ -80,7 +58,9 @@ beforeAll(() => {
 
 describe('CarteirinhaPDF', () => {
   it('hands one A4 page to the print service as "Document"', async () => {
-    await new CarteirinhaPDF({ carteirinha: await carteirinha() }).generatePDFCarteirinha();
+    await new CarteirinhaPDF({
+      carteirinha: await carteirinhaDeExemplo(),
+    }).generatePDFCarteirinha();
     expect(servicos.fakes.impressos).toHaveLength(1);
     const [{ bytes, nome }] = servicos.fakes.impressos;
     expect(nome).toBe('Document');
@@ -88,7 +68,7 @@ describe('CarteirinhaPDF', () => {
   });
 
   it('prints nothing when an image cannot be loaded', async () => {
-    const fonte = { carteirinha: await carteirinha() };
+    const fonte = { carteirinha: await carteirinhaDeExemplo() };
     servicos.fakes.impressos = [];
     const falhar = async () => Promise.reject(new Error('imagem ausente'));
     await expect(new CarteirinhaPDF(fonte, falhar).generatePDFCarteirinha()).rejects.toThrow(
@@ -104,7 +84,7 @@ it('draws the artwork of the current SVG sources (npx tsx scripts/assets/arte_pd
 
 (temPoppler ? describe : describe.skip)('the rendered card', () => {
   it('holds every line of both faces and a QR code of the validation link', async () => {
-    const c = await carteirinha({}, 'Graduação');
+    const c = await carteirinhaDeExemplo({}, 'Graduação');
     c.usaResidencia = true;
     const { arquivo } = await gerar('graduacao', c, servicos);
     const { png, texto } = renderizar(arquivo);
@@ -137,7 +117,10 @@ it('draws the artwork of the current SVG sources (npx tsx scripts/assets/arte_pd
   });
 
   it('shows the social name only, no residence line, and the group B signer', async () => {
-    const c = await carteirinha({ nomeSocial: 'Bia Lima', identidade: '-' }, 'Pós-doutorado');
+    const c = await carteirinhaDeExemplo(
+      { nomeSocial: 'Bia Lima', identidade: '-' },
+      'Pós-doutorado',
+    );
     const { arquivo } = await gerar('pos_doutorado', c, servicos);
     const { texto } = renderizar(arquivo);
     expect(texto).toContain('Bia Lima');

@@ -3,19 +3,12 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { fonte } from '../app_theme/fontes';
 import { QuelarColorTheme } from '../app_theme/quelar_color_theme';
 import { useTema } from '../app_theme/contexto_tema';
-import { BotaoModal } from '../app_utils/botao_modal';
 import type { Dialogos, OpcoesDialogo } from '../app_utils/dialogos';
-import { Modal } from '../app_utils/modal';
+import { abrirModalBotoes, type BotaoMensagem } from '../app_utils/modal_mensagem';
 import type { TipoMensagem } from '../app_utils/tipo_mensagem';
 
 /** What the dialogs of the requests screen do with the platform's back and a tap outside. */
 export const SO_PELOS_BOTOES: OpcoesDialogo = { dispensavel: false, recusaVoltar: true };
-
-export interface BotaoDialogo {
-  rotulo: string;
-  /** Runs after the button closed the dialog. */
-  aoPressionar?: () => void;
-}
 
 type Alinhamento = NonNullable<TextStyle['textAlign']>;
 
@@ -43,7 +36,7 @@ export function TextoDialogo({
   );
 }
 
-/** A message dialog whose buttons close it before they act. */
+/** A message dialog whose buttons close it before they act, its text in the screen's style. */
 export function abrirDialogo(
   dialogos: Dialogos,
   {
@@ -57,27 +50,20 @@ export function abrirDialogo(
     titulo?: string;
     texto: string;
     alinhamento?: Alinhamento;
-    botoes: BotaoDialogo[];
+    botoes: readonly BotaoMensagem[];
   },
   opcoes?: OpcoesDialogo,
 ): Promise<void> {
-  return dialogos.abrir(
-    <Modal
-      tipo={tipo}
-      titulo={titulo}
-      conteudo={<TextoDialogo alinhamento={alinhamento}>{texto}</TextoDialogo>}
-      acoes={botoes.map(({ rotulo, aoPressionar }) => (
-        <BotaoModal
-          key={rotulo}
-          rotulo={rotulo}
-          aoPressionar={() => {
-            dialogos.fecharTopo();
-            aoPressionar?.();
-          }}
-        />
-      ))}
-    />,
-    opcoes,
+  return abrirModalBotoes(
+    dialogos,
+    {
+      ...opcoes,
+      tipo,
+      titulo,
+      mensagem: texto,
+      conteudo: <TextoDialogo alinhamento={alinhamento}>{texto}</TextoDialogo>,
+    },
+    botoes,
   );
 }
 
