@@ -8,11 +8,11 @@
  *
  * Settings: CHROMIUM_PATH (default /usr/bin/chromium).
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { iniciarPortal } from '../portal-demo/src/servidor';
+import { gerarAplicativoWeb } from '../scripts/web/gerar_web';
 import { comecarArquivo, testesRegistrados, type Teste } from './suporte';
 
 const raiz = path.resolve(__dirname, '..');
@@ -33,6 +33,7 @@ const FONTES_DO_BUILD = [
   'metro.config.js',
   'package.json',
   'package-lock.json',
+  'scripts/web',
 ];
 
 function maisRecente(caminho: string): number {
@@ -53,14 +54,7 @@ function construirSeNecessario(): void {
   const fontes = Math.max(...FONTES_DO_BUILD.map((f) => maisRecente(path.join(raiz, f))));
   if (construidoEm > fontes) return;
   console.log(construidoEm ? 'dist/ desatualizado: gerando o app web…' : 'Gerando o app web…');
-  const resultado = spawnSync('npx', ['expo', 'export', '-p', 'web'], {
-    cwd: raiz,
-    stdio: 'inherit',
-    env: { ...process.env, CI: '1' },
-  });
-  if (resultado.status !== 0) {
-    throw new Error('Falha ao gerar o app web (npx expo export -p web)');
-  }
+  gerarAplicativoWeb(dist);
 }
 
 function caminhoChromium(): string {

@@ -1,7 +1,8 @@
 /**
  * Benchmark of the web cold start: the app's login screen beside a blank Expo app with one
- * text field (scripts/bench/app_vazio), both exported with `expo export -p web` from the same
- * node_modules and served by the stand-in portal's web server. Every run opens a fresh browser
+ * text field (scripts/bench/app_vazio), the app built as it is shipped (`npm run build:web`),
+ * the blank one with a plain `expo export -p web`, from the same node_modules, and both served
+ * by the stand-in portal's web server. Every run opens a fresh browser
  * context with the cache off, on loopback and on a simulated slow link (Chromium's network
  * emulation), and times navigation start → the field is in the page and the main thread is free
  * again; it counts the bytes and requests transferred until then.
@@ -13,9 +14,9 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { iniciarPortal } from '../../portal-demo/src/servidor';
+import { gerarAplicativoWeb } from '../web/gerar_web';
 import { formatarResumo, imprimirTabela, medirEmAlternancia, type Resumo } from './medicao';
 
-const RAIZ = path.resolve(__dirname, '../..');
 const ALTERNANCIA = { aquecimento: 2, repeticoes: 15 };
 const VIEWPORT = { width: 390, height: 844 };
 
@@ -29,23 +30,27 @@ const LINK_LENTO = {
 
 interface App {
   nome: string;
-  pasta: string;
   campo: string;
+  gerar: (destino: string) => void;
 }
 
-const APPS: readonly App[] = [
-  { nome: 'projeto', pasta: RAIZ, campo: 'login.identificacao' },
-  { nome: 'Expo vazio', pasta: path.join(__dirname, 'app_vazio'), campo: 'vazio.campo' },
-];
-
-function exportarWeb(app: App, destino: string): void {
+function exportarAppVazio(destino: string): void {
   const resultado = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', destino], {
-    cwd: app.pasta,
+    cwd: path.join(__dirname, 'app_vazio'),
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
-  if (resultado.status !== 0) throw new Error(`Falha ao gerar o app web de ${app.nome}`);
+  if (resultado.status !== 0) throw new Error('Falha ao gerar o app web vazio');
 }
+
+const APPS: readonly App[] = [
+  {
+    nome: 'projeto',
+    campo: 'login.identificacao',
+    gerar: (destino) => gerarAplicativoWeb(destino, false),
+  },
+  { nome: 'Expo vazio', campo: 'vazio.campo', gerar: exportarAppVazio },
+];
 
 interface Partida {
   ms: number;
@@ -132,7 +137,7 @@ export async function medirPartidaWeb(): Promise<void> {
   try {
     for (const app of APPS) {
       const destino = path.join(pasta, app.nome.replace(/\W+/g, '_'));
-      exportarWeb(app, destino);
+      app.gerar(destino);
       portais.push(await iniciarPortal({ distDir: destino }));
     }
     navegador = await chromium.launch({

@@ -1,0 +1,37 @@
+/**
+ * The web build: Expo's export of the app, then its start-up script cut into parts that the
+ * browser loads side by side (dividir_partida.ts). `npm start`, the browser tests and the
+ * benchmark all build through here, so they serve what is shipped.
+ *
+ *   npm run build:web                 into dist/
+ *   npm run build:web -- PASTA        into PASTA
+ */
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { dividirArquivoDePartida } from './dividir_partida';
+
+const RAIZ = path.resolve(__dirname, '../..');
+export const DIST = path.join(RAIZ, 'dist');
+
+/**
+ * Exports the web app into `destino`, the export's output shown or not. Throws, with the reason,
+ * when the export fails.
+ */
+export function gerarAplicativoWeb(destino = DIST, mostrarSaida = true): void {
+  const resultado = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', destino], {
+    cwd: RAIZ,
+    stdio: mostrarSaida ? 'inherit' : ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1' },
+  });
+  if (resultado.error) throw resultado.error;
+  if (resultado.status !== 0) {
+    throw new Error(
+      `npx expo export terminou com o código ${resultado.status ?? resultado.signal}`,
+    );
+  }
+  dividirArquivoDePartida(destino);
+}
+
+if (require.main === module) {
+  gerarAplicativoWeb(path.resolve(process.argv[2] ?? DIST));
+}
