@@ -1,4 +1,4 @@
-// Expo's Metro configuration, with two changes to how modules are resolved.
+// Expo's Metro configuration, with a few changes to how modules are resolved.
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -20,9 +20,21 @@ const pastaMapas = path.join(
 );
 const pastaGlifos = path.join(__dirname, 'node_modules/.cache/glifos');
 fs.mkdirSync(pastaGlifos, { recursive: true });
+
+// Of Material Community Icons the app ships only the icons it draws: the module of its map is made
+// from the cut map, and the family's TTF is resolved to the cut one (scripts/fontes/icones.ts
+// writes both). The other families are whole.
+const pastaIcones = path.join(__dirname, 'assets/icones');
+const mapasRecortados = {
+  'MaterialCommunityIcons.json': path.join(pastaIcones, 'MaterialCommunityIcons.json'),
+};
+const fonteCompleta = fs.realpathSync(path.join(pastaMapas, '../Fonts/MaterialCommunityIcons.ttf'));
+const fonteRecortada = path.join(pastaIcones, 'MaterialCommunityIcons.ttf');
+
 const glifos = new Map();
 for (const arquivo of fs.readdirSync(pastaMapas).filter((nome) => nome.endsWith('.json'))) {
-  const mapa = JSON.stringify(JSON.parse(fs.readFileSync(path.join(pastaMapas, arquivo), 'utf8')));
+  const origem = mapasRecortados[arquivo] ?? path.join(pastaMapas, arquivo);
+  const mapa = JSON.stringify(JSON.parse(fs.readFileSync(origem, 'utf8')));
   const modulo = `module.exports = JSON.parse(${JSON.stringify(mapa)});\n`;
   const destino = path.join(pastaGlifos, arquivo.replace(/\.json$/, '.js'));
   if (!fs.existsSync(destino) || fs.readFileSync(destino, 'utf8') !== modulo) {
@@ -35,6 +47,9 @@ const resolverPadrao = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (contexto, nome, plataforma) => {
   if (nome === 'tslib' && plataforma === 'web') return { type: 'sourceFile', filePath: tslibEs };
   const resolvido = (resolverPadrao ?? contexto.resolveRequest)(contexto, nome, plataforma);
+  if (resolvido.type === 'assetFiles' && resolvido.filePaths.includes(fonteCompleta)) {
+    return { type: 'assetFiles', filePaths: [fonteRecortada] };
+  }
   const comoTexto = resolvido.type === 'sourceFile' && glifos.get(resolvido.filePath);
   return comoTexto ? { type: 'sourceFile', filePath: comoTexto } : resolvido;
 };

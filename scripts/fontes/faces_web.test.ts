@@ -4,6 +4,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { FACES_DA_PRIMEIRA_TELA } from '../../src/ui/app_theme/carregar_faces.web';
 import { FACES } from '../../src/ui/app_theme/fontes';
+import { arquivosDeCodigo } from './arquivos';
 import { CARACTERES, ORIGENS, PASTA_FACES_WEB } from './faces_web';
 
 const RAIZ = path.join(__dirname, '../..');
@@ -12,11 +13,8 @@ const pagina = fs.readFileSync(path.join(RAIZ, 'public/index.html'), 'utf8');
 /** Every character outside ASCII written in the app's code: its texts, labels and data. */
 function caracteresDoApp(pasta: string): Set<string> {
   const vistos = new Set<string>();
-  for (const entrada of fs.readdirSync(pasta, { withFileTypes: true, recursive: true })) {
-    if (!entrada.isFile() || !/\.tsx?$/.test(entrada.name) || /\.test\./.test(entrada.name)) {
-      continue;
-    }
-    const texto = fs.readFileSync(path.join(entrada.parentPath, entrada.name), 'utf8');
+  for (const arquivo of arquivosDeCodigo(pasta)) {
+    const texto = fs.readFileSync(arquivo, 'utf8');
     for (const caractere of texto.match(/[^\x00-\x7f]/gu) ?? []) vistos.add(caractere);
   }
   return vistos;

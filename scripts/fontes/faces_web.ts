@@ -9,6 +9,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
+import { gravarOuConferir } from './arquivos';
 
 const RAIZ = path.resolve(__dirname, '../..');
 export const PASTA_FACES_WEB = path.join(RAIZ, 'public/fontes');
@@ -55,23 +56,11 @@ async function gerarFaceWeb(face: string): Promise<Buffer> {
 }
 
 async function principal(conferir: boolean): Promise<void> {
-  fs.mkdirSync(PASTA_FACES_WEB, { recursive: true });
-  const desatualizadas: string[] = [];
+  const arquivos = new Map<string, Buffer>();
   for (const face of Object.keys(ORIGENS)) {
-    const bytes = await gerarFaceWeb(face);
-    const arquivo = path.join(PASTA_FACES_WEB, `${face}.woff2`);
-    if (conferir) {
-      if (!fs.existsSync(arquivo) || !bytes.equals(fs.readFileSync(arquivo))) {
-        desatualizadas.push(face);
-      }
-      continue;
-    }
-    fs.writeFileSync(arquivo, bytes);
-    console.log(`${face}.woff2: ${(bytes.length / 1024).toFixed(1)} KB`);
+    arquivos.set(path.join(PASTA_FACES_WEB, `${face}.woff2`), await gerarFaceWeb(face));
   }
-  if (desatualizadas.length > 0) {
-    throw new Error(`Faces da web desatualizadas: ${desatualizadas.join(', ')}`);
-  }
+  gravarOuConferir(arquivos, conferir, 'npx tsx scripts/fontes/faces_web.ts');
 }
 
 if (require.main === module) {
