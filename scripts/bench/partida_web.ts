@@ -7,14 +7,13 @@
  * emulation), and times navigation start → the field is in the page and the main thread is free
  * again; it counts the bytes and requests transferred until then.
  */
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 
 import { iniciarPortal } from '../../portal-demo/src/servidor';
-import { gerarAplicativoWeb } from '../web/gerar_web';
+import { exportarComExpo, gerarAplicativoWeb } from '../web/gerar_web';
 import { formatarResumo, imprimirTabela, medirEmAlternancia, type Resumo } from './medicao';
 
 const ALTERNANCIA = { aquecimento: 2, repeticoes: 15 };
@@ -34,22 +33,17 @@ interface App {
   gerar: (destino: string) => void;
 }
 
-function exportarAppVazio(destino: string): void {
-  const resultado = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', destino], {
-    cwd: path.join(__dirname, 'app_vazio'),
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
-  if (resultado.status !== 0) throw new Error('Falha ao gerar o app web vazio');
-}
-
 const APPS: readonly App[] = [
   {
     nome: 'projeto',
     campo: 'login.identificacao',
     gerar: (destino) => gerarAplicativoWeb(destino, false),
   },
-  { nome: 'Expo vazio', campo: 'vazio.campo', gerar: exportarAppVazio },
+  {
+    nome: 'Expo vazio',
+    campo: 'vazio.campo',
+    gerar: (destino) => exportarComExpo(path.join(__dirname, 'app_vazio'), destino, false),
+  },
 ];
 
 interface Partida {

@@ -14,10 +14,26 @@ export function arquivosDeCodigo(pasta: string): string[] {
 }
 
 /**
+ * The command line of a script that writes files: writes what `gerar` makes or, with
+ * `--conferir`, fails while a file differs from it.
+ */
+export function executarGerador(
+  gerar: () => Promise<ReadonlyMap<string, Buffer>>,
+  comando: string,
+): void {
+  gerar()
+    .then((arquivos) => gravarOuConferir(arquivos, process.argv.includes('--conferir'), comando))
+    .catch((erro: unknown) => {
+      console.error(erro);
+      process.exitCode = 1;
+    });
+}
+
+/**
  * Writes each file with its bytes or, with `conferir`, only compares them and fails naming the
  * files that differ and the command that writes them again.
  */
-export function gravarOuConferir(
+function gravarOuConferir(
   arquivos: ReadonlyMap<string, Buffer>,
   conferir: boolean,
   comando: string,

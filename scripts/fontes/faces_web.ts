@@ -9,7 +9,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-import { gravarOuConferir } from './arquivos';
+import { executarGerador } from './arquivos';
 
 const RAIZ = path.resolve(__dirname, '../..');
 export const PASTA_FACES_WEB = path.join(RAIZ, 'public/fontes');
@@ -55,17 +55,13 @@ async function gerarFaceWeb(face: string): Promise<Buffer> {
   return subsetFont(ttf, CARACTERES, { targetFormat: 'woff2' });
 }
 
-async function principal(conferir: boolean): Promise<void> {
+/** Every face's WOFF2 file, by the file it is written to. */
+async function gerarFacesWeb(): Promise<Map<string, Buffer>> {
   const arquivos = new Map<string, Buffer>();
   for (const face of Object.keys(ORIGENS)) {
     arquivos.set(path.join(PASTA_FACES_WEB, `${face}.woff2`), await gerarFaceWeb(face));
   }
-  gravarOuConferir(arquivos, conferir, 'npx tsx scripts/fontes/faces_web.ts');
+  return arquivos;
 }
 
-if (require.main === module) {
-  principal(process.argv.includes('--conferir')).catch((erro: unknown) => {
-    console.error(erro);
-    process.exitCode = 1;
-  });
-}
+if (require.main === module) executarGerador(gerarFacesWeb, 'npx tsx scripts/fontes/faces_web.ts');

@@ -15,7 +15,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import ts from 'typescript';
-import { arquivosDeCodigo, gravarOuConferir } from './arquivos';
+import { arquivosDeCodigo, executarGerador } from './arquivos';
 
 const RAIZ = path.resolve(__dirname, '../..');
 const PASTA_ICONES = path.join(RAIZ, 'assets/icones');
@@ -83,13 +83,4 @@ async function gerarIcones(): Promise<Map<string, Buffer>> {
   ]);
 }
 
-async function principal(conferir: boolean): Promise<void> {
-  gravarOuConferir(await gerarIcones(), conferir, 'npx tsx scripts/fontes/icones.ts');
-}
-
-if (require.main === module) {
-  principal(process.argv.includes('--conferir')).catch((erro: unknown) => {
-    console.error(erro);
-    process.exitCode = 1;
-  });
-}
+if (require.main === module) executarGerador(gerarIcones, 'npx tsx scripts/fontes/icones.ts');

@@ -14,12 +14,12 @@ const RAIZ = path.resolve(__dirname, '../..');
 export const DIST = path.join(RAIZ, 'dist');
 
 /**
- * Exports the web app into `destino`, the export's output shown or not. Throws, with the reason,
- * when the export fails.
+ * Expo's web export of the project in `pasta` into `destino`, its output shown or not (errors
+ * always are). Throws, with the reason, when the export fails.
  */
-export function gerarAplicativoWeb(destino = DIST, mostrarSaida = true): void {
+export function exportarComExpo(pasta: string, destino: string, mostrarSaida: boolean): void {
   const resultado = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', destino], {
-    cwd: RAIZ,
+    cwd: pasta,
     stdio: mostrarSaida ? 'inherit' : ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1' },
   });
@@ -29,6 +29,11 @@ export function gerarAplicativoWeb(destino = DIST, mostrarSaida = true): void {
       `npx expo export terminou com o código ${resultado.status ?? resultado.signal}`,
     );
   }
+}
+
+/** Builds the app's web version into `destino`. Throws, with the reason, when it fails. */
+export function gerarAplicativoWeb(destino = DIST, mostrarSaida = true): void {
+  exportarComExpo(RAIZ, destino, mostrarSaida);
   dividirArquivoDePartida(destino);
 }
 
