@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
 import { decode, encode } from '@jridgewell/sourcemap-codec';
-import { dividirArquivoDePartida } from './dividir_partida';
+import { DICA_COMPILACAO, dividirArquivoDePartida } from './dividir_partida';
 
 const PASTA_JS = '_expo/static/js/web';
 const ENTRADA = 'index-0123456789abcdef0123456789abcdef.js';
@@ -72,7 +72,7 @@ function executarPagina(dist: string): number[] {
 }
 
 describe('dividirArquivoDePartida', () => {
-  it('cuts the start-up script between modules only, and the page runs the same modules', () => {
+  it('cuts the start-up script between modules only, each part hinted, and the page runs the same modules', () => {
     const dist = exportacao(false);
     const partes = dividirArquivoDePartida(dist, 100);
 
@@ -82,8 +82,10 @@ describe('dividirArquivoDePartida', () => {
     expect(html).toBe(pagina([RUNTIME, ...partes]));
     expect(fs.existsSync(path.join(dist, PASTA_JS, ENTRADA))).toBe(false);
     const textos = partes.map((p) => fs.readFileSync(path.join(dist, PASTA_JS, p), 'utf8'));
-    expect(textos.join('').replace(/\n/g, '')).toBe(LINHAS.join(''));
-    for (const texto of textos) expect(texto).toMatch(/^__d\(function/);
+    for (const texto of textos)
+      expect(texto.startsWith(`${DICA_COMPILACAO}\n__d(function`)).toBe(true);
+    const semDicas = textos.map((t) => t.slice(DICA_COMPILACAO.length));
+    expect(semDicas.join('').replace(/\n/g, '')).toBe(LINHAS.join(''));
     expect(partes).toEqual(partes.map(() => expect.stringMatching(/^index-[0-9a-f]{32}\.js$/)));
   });
 
@@ -98,7 +100,9 @@ describe('dividirArquivoDePartida', () => {
       const mapa = JSON.parse(fs.readFileSync(path.join(dist, PASTA_JS, `${parte}.map`), 'utf8'));
       expect(mapa).toMatchObject({ file: parte, sources: ['/src/main.ts'] });
       expect(mapa.debugId).toBeUndefined();
-      for (const [segmento] of decode(mapa.mappings)) {
+      const [daDica, ...dasLinhas] = decode(mapa.mappings);
+      expect(daDica).toEqual([]);
+      for (const [segmento] of dasLinhas) {
         linhaOriginal += 1;
         expect(segmento[2]).toBe(linhaOriginal);
       }

@@ -4,6 +4,12 @@
  * while one large file is parsed by one thread; the modules, and the order they are defined and
  * run in, stay the same: every part is whole module definitions (Metro writes one `__d(…);` per
  * module, starting on a line of its own), and the entry's `__r(…)` calls stay in the last one.
+ *
+ * Each part opens with V8's compile hint `//# allFunctionsCalledOnLoad`: Chromium then compiles
+ * all of its functions on that thread while the parts still arrive, instead of compiling each one
+ * on the main thread the first time it is called. The start-up script holds only what the login
+ * needs (the other screens are files of their own), and about half of its functions run before
+ * the login can be used. Other browsers read the hint as a comment.
  */
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
@@ -11,8 +17,14 @@ import path from 'node:path';
 import vm from 'node:vm';
 import { decode, encode } from '@jridgewell/sourcemap-codec';
 
-/** Large enough that the parts are few, small enough that four or five compile side by side. */
+/**
+ * Large enough that the parts are few (each request waits a round trip of a slow link), small
+ * enough that four or five compile side by side.
+ */
 export const TAMANHO_PARTE = 320 * 1024;
+
+/** The first line of every part. */
+export const DICA_COMPILACAO = '//# allFunctionsCalledOnLoad';
 
 /** Expo's scripts in the page, in the order they run: `<script src="…" defer></script>`. */
 const ETIQUETA_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>/g;
@@ -22,8 +34,9 @@ const COMENTARIO_FINAL = /^\/\/# (sourceMappingURL|debugId)=.*$/;
 
 interface Parte {
   nome: string;
+  /** What the part's file holds: the hint, then its lines of the whole file. */
   linhas: string[];
-  /** Index, in the whole file, of the part's first line. */
+  /** Index, in the whole file, of the part's first line after the hint. */
   inicio: number;
 }
 
@@ -72,10 +85,11 @@ function nomeDaParte(nomeOriginal: string, conteudo: string): string {
 }
 
 function escreverMapaDaParte(mapa: Record<string, unknown>, parte: Parte, destino: string): void {
-  const linhasMapeadas = decode(mapa.mappings as string).slice(
-    parte.inicio,
-    parte.inicio + parte.linhas.length,
-  );
+  // The hint's line maps to nothing.
+  const linhasMapeadas = [
+    [],
+    ...decode(mapa.mappings as string).slice(parte.inicio, parte.inicio + parte.linhas.length - 1),
+  ];
   const { debugId: _semId, ...resto } = mapa;
   fs.writeFileSync(
     destino,
@@ -108,7 +122,7 @@ export function dividirArquivoDePartida(dist: string, tamanho = TAMANHO_PARTE): 
   if (grupos.length === 1) return [];
 
   const partes: Parte[] = grupos.map(({ inicio, fim }) => {
-    const daParte = linhas.slice(inicio, fim);
+    const daParte = [DICA_COMPILACAO, ...linhas.slice(inicio, fim)];
     return {
       nome: nomeDaParte(path.basename(arquivo), daParte.join('\n')),
       linhas: daParte,
