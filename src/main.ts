@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { buscarCodigoComumSobDemanda } from './raiz/codigo_comum';
 import { MyApp } from './raiz/my_app';
 import { criarAbridorUrl } from './platform/abrir_url';
 import { prepararAnimacoes } from './platform/animacao';
@@ -76,6 +77,7 @@ function Raiz() {
 
 /** Start-up: registers the root, then runs the sequence that lets it show the app. */
 export function main(): void {
+  buscarCodigoComumSobDemanda();
   prepararAnimacoes();
   registerRootComponent(Raiz);
   iniciarAplicacao({

@@ -1,6 +1,7 @@
 /**
- * The web build: Expo's export of the app, then its start-up script cut into parts that the
- * browser loads side by side (dividir_partida.ts). `npm start`, the browser tests and the
+ * The web build: Expo's export of the app, then the screens' shared file taken out of the
+ * start-up (adiar_comum.ts) and the start-up script cut into parts that the browser loads side
+ * by side (dividir_partida.ts). `npm start`, the browser tests and the
  * benchmark all build through here, so they serve what is shipped.
  *
  *   npm run build:web                 into dist/
@@ -8,6 +9,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
+import { adiarCodigoComum } from './adiar_comum';
 import { dividirArquivoDePartida } from './dividir_partida';
 
 const RAIZ = path.resolve(__dirname, '../..');
@@ -34,6 +36,7 @@ export function exportarComExpo(pasta: string, destino: string, mostrarSaida: bo
 /** Builds the app's web version into `destino`. Throws, with the reason, when it fails. */
 export function gerarAplicativoWeb(destino = DIST, mostrarSaida = true): void {
   exportarComExpo(RAIZ, destino, mostrarSaida);
+  adiarCodigoComum(destino);
   dividirArquivoDePartida(destino);
 }
 
