@@ -7,8 +7,7 @@
  */
 import fs from 'node:fs';
 import path from 'node:path';
-
-const ETIQUETA_COMUM = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/;
+import { ETIQUETA_SCRIPT } from './dividir_partida';
 
 /**
  * Moves the shared file of the web export in `dist` from the page's scripts to the
@@ -17,13 +16,15 @@ const ETIQUETA_COMUM = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/s
 export function adiarCodigoComum(dist: string): string | null {
   const caminhoPagina = path.join(dist, 'index.html');
   const pagina = fs.readFileSync(caminhoPagina, 'utf8');
-  const achado = ETIQUETA_COMUM.exec(pagina);
+  const achado = [...pagina.matchAll(ETIQUETA_SCRIPT)].find(([, endereco]) =>
+    path.posix.basename(endereco).startsWith('__common-'),
+  );
   if (!achado) return null;
   const [etiqueta, endereco] = achado;
-  if (!/<html[\s>]/.test(pagina)) throw new Error('index.html sem o elemento <html>');
-  fs.writeFileSync(
-    caminhoPagina,
-    pagina.replace(etiqueta, '').replace(/<html(?=[\s>])/, `<html data-codigo-comum="${endereco}"`),
-  );
+  const nova = pagina
+    .replace(etiqueta, '')
+    .replace(/<html(?=[\s>])/, `<html data-codigo-comum="${endereco}"`);
+  if (!nova.includes('data-codigo-comum=')) throw new Error('index.html sem o elemento <html>');
+  fs.writeFileSync(caminhoPagina, nova);
   return endereco;
 }

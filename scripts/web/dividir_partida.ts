@@ -27,7 +27,7 @@ export const TAMANHO_PARTE = 320 * 1024;
 export const DICA_COMPILACAO = '//# allFunctionsCalledOnLoad';
 
 /** Expo's scripts in the page, in the order they run: `<script src="…" defer></script>`. */
-const ETIQUETA_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>/g;
+export const ETIQUETA_SCRIPT = /<script src="([^"]+\.js)" defer><\/script>/g;
 
 /** The comments at the end of a Metro bundle that name its source map and its build. */
 const COMENTARIO_FINAL = /^\/\/# (sourceMappingURL|debugId)=.*$/;

@@ -28,8 +28,8 @@ const GANCHO = '__loadBundleAsync';
 /** Called at start-up, before any screen is loaded on demand. */
 export function buscarCodigoComumSobDemanda(): void {
   const enderecoComum = document.documentElement.dataset.codigoComum;
-  const global = globalThis as unknown as Record<string, CarregarArquivo | undefined>;
   if (!enderecoComum) return;
+  const global = globalThis as unknown as Record<string, CarregarArquivo | undefined>;
   const carregar = global[GANCHO];
   if (!carregar) throw new Error(`Sem ${GANCHO}: o arquivo comum das telas não seria buscado`);
   global[GANCHO] = comCodigoComum(carregar, enderecoComum);
